@@ -1,0 +1,1 @@
+import './src/main/main_b_r_tanvo';

@@ -1,0 +1,42 @@
+import type { Answer } from './envelope';
+
+export interface Override extends Partial<Answer> {
+  /** Milliseconds to wait before answering. */
+  delay?: number;
+  /** How many requests it serves; unlimited when absent. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+/** What the browser tests steer: answer overrides and the requests received. */
+export class TestControl {
+  overrides = new Map<string, Override>();
+  requests: RecordedRequest[] = [];
+
+  takeOverride(method: string, path: string): Override | undefined {
+    const key = `${method} ${path}`;
+    const override = this.overrides.get(key) ?? this.overrides.get(`* ${path}`);
+    if (!override) return undefined;
+    if (override.times !== undefined) {
+      override.times -= 1;
+      if (override.times <= 0) {
+        this.overrides.delete(key);
+        this.overrides.delete(`* ${path}`);
+      }
+    }
+    return override;
+  }
+
+  reset(): void {
+    this.overrides.clear();
+    this.requests = [];
+  }
+}

@@ -1,0 +1,20 @@
+import { createSimulator } from './simulator';
+import { demoPlayer } from './state';
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf('--' + name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const port = Number(option('port') ?? process.env.PORT ?? 8080);
+const staticDir = option('static') ?? 'dist';
+const testControl = process.argv.includes('--test-control');
+
+const { server } = createSimulator({ staticDir, testControl });
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Tanvo operator simulator on http://localhost:${port} (API under /api/)`);
+  console.log(
+    `Demo player: phone ${demoPlayer.phoneNumber}, password ${demoPlayer.password} (or e-mail ${demoPlayer.email})`,
+  );
+  console.log('One-time codes are printed here when they are sent.');
+});

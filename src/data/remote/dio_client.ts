@@ -1,0 +1,96 @@
+import type { AxiosInstance, AxiosRequestConfig, RawAxiosRequestHeaders } from 'axios';
+
+import type { SharedPreferences } from '../local/shared_preferences';
+import { tokenKey } from '../local/preference_keys';
+import { type HttpResponse, toHttpResponse } from './engine_error';
+import type { LoggingInterceptor } from './logging_interceptor';
+
+export const jsonContentType = 'application/json; charset=UTF-8';
+
+/** A data-format failure (malformed number, text or JSON). */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+const timeoutMs = 500_000;
+
+/** Joins an endpoint to the base address; a full address is used unchanged. */
+export function resolveUrl(baseUrl: string, endpoint: string): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(endpoint)) return endpoint;
+  if (baseUrl === '') return endpoint;
+  return baseUrl.replace(/\/+$/, '') + '/' + endpoint.replace(/^\/+/, '');
+}
+
+/** The one gateway to the operator's server. */
+export class DioClient {
+  token = '';
+  private headers: RawAxiosRequestHeaders = {};
+
+  constructor(
+    readonly baseUrl: string,
+    readonly engine: AxiosInstance,
+    readonly loggingInterceptor: LoggingInterceptor,
+    readonly sharedPreferences: SharedPreferences,
+  ) {
+    if (sharedPreferences.containsKey(tokenKey)) this.token = sharedPreferences.getString(tokenKey) ?? '';
+    engine.defaults.timeout = timeoutMs;
+    this.setDefaultHeaders({ 'Content-Type': jsonContentType, Authorization: this.token });
+    engine.interceptors.request.use(loggingInterceptor.onRequest);
+    engine.interceptors.response.use(loggingInterceptor.onResponse, loggingInterceptor.onError);
+  }
+
+  /** Replaces the default headers; requests already started keep theirs. */
+  setDefaultHeaders(headers: RawAxiosRequestHeaders): void {
+    this.headers = { ...headers };
+  }
+
+  get defaultHeaders(): RawAxiosRequestHeaders {
+    return { ...this.headers };
+  }
+
+  async get(uri: string): Promise<HttpResponse> {
+    try {
+      return await this.send({ method: 'GET', url: uri });
+    } catch (error) {
+      const converted = convertFormatError(error);
+      if (converted === error) console.log('===============' + String(error));
+      throw converted;
+    }
+  }
+
+  async post(uri: string, data: unknown): Promise<HttpResponse> {
+    return this.sendConverted({ method: 'POST', url: uri, data });
+  }
+
+  async put(uri: string, data?: unknown): Promise<HttpResponse> {
+    return this.sendConverted({ method: 'PUT', url: uri, data });
+  }
+
+  async delete(uri: string): Promise<HttpResponse> {
+    return this.sendConverted({ method: 'DELETE', url: uri });
+  }
+
+  private async sendConverted(config: AxiosRequestConfig): Promise<HttpResponse> {
+    try {
+      return await this.send(config);
+    } catch (error) {
+      throw convertFormatError(error);
+    }
+  }
+
+  private async send(config: AxiosRequestConfig): Promise<HttpResponse> {
+    const response = await this.engine.request({
+      ...config,
+      url: resolveUrl(this.baseUrl, config.url ?? ''),
+      headers: this.defaultHeaders,
+    });
+    return toHttpResponse(response);
+  }
+}
+
+function convertFormatError(error: unknown): unknown {
+  return error instanceof SyntaxError ? new FormatException('Unable to process the data') : error;
+}

@@ -1,0 +1,77 @@
+import * as Font from 'expo-font';
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+
+import { FirebaseHelper } from '../helpers/firebase/firebase_helper';
+import type { PlatformServices } from '../platform';
+import { FlavorType, setFlavorType } from '../utils/api_constant';
+import { ColorRes } from '../utils/color_res';
+import { init, sl } from '../utils/di_container';
+import { loadEnvironment } from '../utils/environment';
+import { EnvironmentAssetKey, SystemUiKey } from '../utils/platform_keys';
+
+export type StartupStatus = 'starting' | 'running' | 'stopped';
+
+type Listener = (status: StartupStatus) => void;
+let status: StartupStatus = 'starting';
+const listeners = new Set<Listener>();
+
+function setStatus(next: StartupStatus): void {
+  status = next;
+  for (const listener of listeners) listener(next);
+}
+
+export function startupStatus(): StartupStatus {
+  return status;
+}
+
+export function onStartupStatus(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The toolkit is ready once the typeface is loaded; a font that fails falls back to the system one. */
+async function ensureToolkitReady(): Promise<void> {
+  try {
+    await Font.loadAsync({
+      Poppins_300Light,
+      Poppins_400Regular,
+      Poppins_500Medium,
+      Poppins_600SemiBold,
+      Poppins_700Bold,
+    });
+  } catch (error) {
+    console.log('Poppins could not be loaded: ' + String(error));
+  }
+}
+
+/** Status bar, portrait lock, then the app runs. */
+export async function initializeApp(): Promise<void> {
+  const systemUi = sl.get(SystemUiKey);
+  systemUi.setStatusBar({ backgroundColor: ColorRes.primary, lightIcons: true });
+  try {
+    await systemUi.lockPortrait();
+  } catch (error) {
+    console.log('Orientation lock refused: ' + String(error));
+  }
+  setStatus('running');
+}
+
+/** The start-up sequence, each step awaited; any failure stops it before a screen is shown. */
+export async function main(platform: PlatformServices): Promise<void> {
+  try {
+    await ensureToolkitReady();
+    await init(platform);
+    await loadEnvironment(sl.get(EnvironmentAssetKey));
+    setFlavorType(FlavorType.B_R_TANVO);
+    await FirebaseHelper.init();
+  } catch (error) {
+    console.log('Start-up stopped: ' + String(error));
+    setStatus('stopped');
+    return;
+  }
+  await initializeApp();
+}

@@ -1,0 +1,22 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReports } from './types';
+
+/** Crash reports through Sentry; without a DSN nothing leaves the device. */
+export class DeviceCrashReports implements CrashReports {
+  constructor(dsn: string) {
+    if (dsn) Sentry.init({ dsn, sendDefaultPii: false });
+  }
+
+  log(text: string): void {
+    Sentry.addBreadcrumb({ category: 'log', message: text, level: 'info' });
+  }
+
+  setCustomKey(key: string, value: string): void {
+    Sentry.setTag(key, value);
+  }
+
+  recordError(error: unknown): void {
+    Sentry.captureException(error, { level: 'warning' });
+  }
+}

@@ -1,0 +1,155 @@
+import type { PlatformServices } from './index';
+import { MemoryKeyValueStore } from './key_value_store';
+import type {
+  ConnectionKind,
+  Connectivity,
+  CrashReports,
+  EnvironmentAsset,
+  LocalNotifications,
+  LocalNotificationTap,
+  NotificationChannel,
+  PushMessage,
+  PushMessaging,
+  SystemUi,
+} from './types';
+
+export class FakeConnectivity implements Connectivity {
+  kinds: ConnectionKind[] = ['wifi'];
+  failure: Error | null = null;
+  checks = 0;
+
+  async checkConnectivity(): Promise<ConnectionKind[]> {
+    this.checks += 1;
+    if (this.failure) throw this.failure;
+    return this.kinds;
+  }
+}
+
+export class FakeCrashReports implements CrashReports {
+  readonly logs: string[] = [];
+  readonly customKeys: Record<string, string> = {};
+  readonly errors: unknown[] = [];
+
+  log(text: string): void {
+    this.logs.push(text);
+  }
+
+  setCustomKey(key: string, value: string): void {
+    this.customKeys[key] = value;
+  }
+
+  recordError(error: unknown): void {
+    this.errors.push(error);
+  }
+
+  /** Everything written, as one text, for leak checks. */
+  everything(): string {
+    return [...this.logs, ...Object.values(this.customKeys), ...this.errors.map(String)].join('\n');
+  }
+}
+
+export class FakePushMessaging implements PushMessaging {
+  token: string | null = 'fake-device-token';
+  initializeFailure: Error | null = null;
+  permissionRequests: { provisional: boolean }[] = [];
+  private messageHandlers: ((message: PushMessage) => void)[] = [];
+
+  async initialize(): Promise<void> {
+    if (this.initializeFailure) throw this.initializeFailure;
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async requestPermission(options: { provisional: boolean }): Promise<boolean> {
+    this.permissionRequests.push(options);
+    return true;
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  async setForegroundPresentation(): Promise<void> {}
+
+  onMessage(handler: (message: PushMessage) => void): () => void {
+    this.messageHandlers.push(handler);
+    return () => {
+      this.messageHandlers = this.messageHandlers.filter((h) => h !== handler);
+    };
+  }
+
+  onMessageOpenedApp(): () => void {
+    return () => {};
+  }
+
+  deliver(message: PushMessage): void {
+    for (const handler of this.messageHandlers) handler(message);
+  }
+}
+
+export class FakeLocalNotifications implements LocalNotifications {
+  readonly channels: NotificationChannel[] = [];
+  readonly shown: { id: number; title: string; body: string }[] = [];
+  onTap: ((tap: LocalNotificationTap) => void) | null = null;
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    if (!this.channels.some((c) => c.id === channel.id)) this.channels.push(channel);
+  }
+
+  async initialize(onTap: (tap: LocalNotificationTap) => void): Promise<void> {
+    this.onTap = onTap;
+  }
+
+  async show(notification: { id: number; title: string; body: string }): Promise<void> {
+    this.shown.push({ id: notification.id, title: notification.title, body: notification.body });
+  }
+}
+
+export class FakeSystemUi implements SystemUi {
+  statusBar: { backgroundColor: string; lightIcons: boolean } | null = null;
+  portraitLocked = false;
+
+  setStatusBar(style: { backgroundColor: string; lightIcons: boolean }): void {
+    this.statusBar = style;
+  }
+
+  async lockPortrait(): Promise<void> {
+    this.portraitLocked = true;
+  }
+}
+
+export class FakeEnvironmentAsset implements EnvironmentAsset {
+  constructor(public text: string | null = 'BASE_URL=http://operator.test/api\nAPP_NAME=Tanvo\n') {}
+
+  async readText(): Promise<string> {
+    if (this.text === null) throw new Error('asset missing');
+    return this.text;
+  }
+}
+
+export interface FakePlatform extends PlatformServices {
+  preferenceStore: MemoryKeyValueStore;
+  secureStore: MemoryKeyValueStore;
+  connectivity: FakeConnectivity;
+  crashReports: FakeCrashReports;
+  pushMessaging: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+  systemUi: FakeSystemUi;
+  environmentAsset: FakeEnvironmentAsset;
+}
+
+export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    preferenceStore: new MemoryKeyValueStore(),
+    secureStore: new MemoryKeyValueStore(),
+    connectivity: new FakeConnectivity(),
+    crashReports: new FakeCrashReports(),
+    pushMessaging: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    systemUi: new FakeSystemUi(),
+    environmentAsset: new FakeEnvironmentAsset(),
+    ...overrides,
+  };
+}

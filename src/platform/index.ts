@@ -1,0 +1,43 @@
+import type {
+  CrashReports,
+  PushMessaging,
+  LocalNotifications,
+  Connectivity,
+  SystemUi,
+  EnvironmentAsset,
+} from './types';
+import type { KeyValueStore } from './key_value_store';
+import { DevicePreferenceStore } from './preference_store';
+import { DeviceSecureStore } from './secure_store';
+import { DeviceConnectivity } from './connectivity';
+import { DeviceCrashReports } from './crash_reports';
+import { DevicePushMessaging } from './push_messaging';
+import { DeviceLocalNotifications } from './local_notifications';
+import { DeviceSystemUi } from './system_ui';
+import { DeviceEnvironmentAsset } from './environment_asset';
+import { buildSettings } from '../utils/build_settings';
+
+/** Every platform service, so a test can swap them all in one place. */
+export interface PlatformServices {
+  preferenceStore: KeyValueStore;
+  secureStore: KeyValueStore;
+  connectivity: Connectivity;
+  crashReports: CrashReports;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  systemUi: SystemUi;
+  environmentAsset: EnvironmentAsset;
+}
+
+export function devicePlatform(): PlatformServices {
+  return {
+    preferenceStore: new DevicePreferenceStore(),
+    secureStore: new DeviceSecureStore(),
+    connectivity: new DeviceConnectivity(),
+    crashReports: new DeviceCrashReports(buildSettings().crashReportDsn),
+    pushMessaging: new DevicePushMessaging(),
+    localNotifications: new DeviceLocalNotifications(),
+    systemUi: new DeviceSystemUi(),
+    environmentAsset: new DeviceEnvironmentAsset(),
+  };
+}

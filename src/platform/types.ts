@@ -1,0 +1,75 @@
+// The platform services the app uses. Device implementations live beside this file
+// (`name.ts`, `name.web.ts` where the browser differs); fakes for tests live in `fakes.ts`.
+export type { KeyValueStore } from './key_value_store';
+
+export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
+
+export interface Connectivity {
+  /** The current connection kinds, the preferred one first; ['none'] when offline. */
+  checkConnectivity(): Promise<ConnectionKind[]>;
+}
+
+export interface CrashReports {
+  log(text: string): void;
+  setCustomKey(key: string, value: string): void;
+  recordError(error: unknown, stack?: string): void;
+}
+
+export interface PushSettings {
+  apiKey: string;
+  appId: string;
+  senderId: string;
+  projectId: string;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string | null; body?: string | null } | null;
+  data: Record<string, string>;
+}
+
+export interface PushMessaging {
+  /** Prepares the service; fails when the settings are unusable. */
+  initialize(settings: PushSettings): Promise<void>;
+  getToken(): Promise<string | null>;
+  requestPermission(options: { provisional: boolean }): Promise<boolean>;
+  getInitialMessage(): Promise<PushMessage | null>;
+  setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
+  onMessage(handler: (message: PushMessage) => void): () => void;
+  onMessageOpenedApp(handler: (message: PushMessage) => void): () => void;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+}
+
+export interface LocalNotificationTap {
+  actionId: string | null;
+  id: string | null;
+  input: string | null;
+  kind: string;
+  payload: string | null;
+}
+
+export interface LocalNotifications {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  initialize(onTap: (tap: LocalNotificationTap) => void): Promise<void>;
+  show(notification: {
+    id: number;
+    title: string;
+    body: string;
+    channel: NotificationChannel;
+  }): Promise<void>;
+}
+
+export interface SystemUi {
+  setStatusBar(style: { backgroundColor: string; lightIcons: boolean }): void;
+  lockPortrait(): Promise<void>;
+}
+
+export interface EnvironmentAsset {
+  /** The packaged environment file's text; rejects when it cannot be read. */
+  readText(): Promise<string>;
+}

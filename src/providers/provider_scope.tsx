@@ -1,0 +1,59 @@
+import { createContext, type ReactNode, useEffect, useState } from 'react';
+
+import { sl } from '../utils/di_container';
+import { AuthProvider } from './auth_provider';
+import type { StateHolder } from './change_notifier';
+
+export type HolderType<T extends StateHolder = StateHolder> = abstract new (...args: any[]) => T;
+
+/** The state holders placed above the app, in their order. */
+export const placedHolderTypes: readonly HolderType[] = [AuthProvider];
+
+/** Creates each placed holder on first read, through the registry, and disposes them all. */
+export class HolderScope {
+  private readonly created = new Map<HolderType, StateHolder>();
+
+  constructor(private readonly types: readonly HolderType[] = placedHolderTypes) {}
+
+  read<T extends StateHolder>(type: HolderType<T>): T {
+    let holder = this.created.get(type);
+    if (!holder) {
+      if (!this.types.includes(type)) throw new Error(type.name + ' is not placed above the app');
+      holder = sl.get(type);
+      this.created.set(type, holder);
+    }
+    return holder as T;
+  }
+
+  dispose(): void {
+    for (const holder of this.created.values()) holder.dispose();
+    this.created.clear();
+  }
+}
+
+export const HolderScopeContext = createContext<HolderScope | null>(null);
+
+let activeScope: HolderScope | null = null;
+
+/** Reads a placed holder from code that runs outside a screen (push handling, holder-to-holder). */
+export function readHolder<T extends StateHolder>(type: HolderType<T>): T {
+  if (!activeScope) throw new Error('No state holders are placed yet');
+  return activeScope.read(type);
+}
+
+function activate(scope: HolderScope): HolderScope {
+  activeScope = scope;
+  return scope;
+}
+
+export function ProviderScope({ children, scope }: { children: ReactNode; scope?: HolderScope }) {
+  const [ownScope] = useState(() => activate(scope ?? new HolderScope()));
+  useEffect(() => {
+    activeScope = ownScope;
+    return () => {
+      if (activeScope === ownScope) activeScope = null;
+      ownScope.dispose();
+    };
+  }, [ownScope]);
+  return <HolderScopeContext.Provider value={ownScope}>{children}</HolderScopeContext.Provider>;
+}

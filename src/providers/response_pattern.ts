@@ -1,0 +1,87 @@
+import type { ApiResponse } from '../data/model/base/api_response';
+import { ErrorResponse } from '../data/model/base/error_response';
+import { ResponseModel } from '../data/model/base/response_model';
+import { type JsonObject, isJsonObject } from '../data/model/base/json';
+import type { StateHolder } from './change_notifier';
+
+/** Shown when an answer does not have the shape the app reads. */
+export const unreadableAnswerMessage = 'The server sent an answer the app could not read';
+
+/** A 2xx answer other than 200 whose body carries no message. */
+export function unexpectedStatusMessage(statusCode: number): string {
+  return 'Unexpected answer from server - status code: ' + statusCode;
+}
+
+export interface ResponsePatternOptions {
+  /** Reads what the operation needs from body "data"; may throw `UnreadableAnswer`. */
+  onSuccess?: (data: unknown, body: JsonObject) => void;
+  /** Replaces the success message (body "message"). */
+  successMessage?: (body: JsonObject) => string;
+  /** Whether the loading flag is set at the start; it is always cleared at the end. */
+  setsLoaderAtStart?: boolean;
+  /** The message for any unexpected failure inside the operation. */
+  unexpectedFailureMessage?: string;
+}
+
+/** Body "message" as text; an absent message is the empty text. */
+function messageText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The message of a request that did not come back as HTTP 200. */
+export function failureMessage(result: ApiResponse): string {
+  if (typeof result.error === 'string') return result.error;
+  if (result.error instanceof ErrorResponse)
+    return result.error.errors[0]?.message ?? unreadableAnswerMessage;
+  const body = result.response?.data;
+  if (isJsonObject(body) && typeof body.message === 'string') return body.message;
+  return unexpectedStatusMessage(result.response?.statusCode ?? 0);
+}
+
+/** Reads the envelope of an HTTP 200 answer: success with its body, or failure with a message. */
+export function readEnvelope(
+  result: ApiResponse,
+): { ok: true; body: JsonObject } | { ok: false; message: string } {
+  if (!result.response || result.response.statusCode !== 200)
+    return { ok: false, message: failureMessage(result) };
+  const body = result.response.data;
+  if (!isJsonObject(body)) return { ok: false, message: unreadableAnswerMessage };
+  if (body.status_code === 200) return { ok: true, body };
+  if (body.message === 'Unauthenticated User.') {
+    return { ok: false, message: "You're logged in another device, please logout" };
+  }
+  const message = messageText(body.message);
+  return { ok: false, message: message || unexpectedStatusMessage(Number(body.status_code) || 0) };
+}
+
+/**
+ * Runs a repository call for a state holder: loading flag, envelope, message, and a
+ * `ResponseModel` that never throws.
+ */
+export async function runRequest(
+  holder: StateHolder,
+  request: () => Promise<ApiResponse>,
+  options: ResponsePatternOptions = {},
+): Promise<ResponseModel> {
+  if (options.setsLoaderAtStart ?? true) holder.startLoader(true);
+  let result: ResponseModel;
+  try {
+    const envelope = readEnvelope(await request());
+    if (envelope.ok) {
+      options.onSuccess?.(envelope.body.data, envelope.body);
+      const message = options.successMessage
+        ? options.successMessage(envelope.body)
+        : messageText(envelope.body.message);
+      result = new ResponseModel(true, message);
+    } else {
+      result = new ResponseModel(false, envelope.message);
+    }
+  } catch (error) {
+    console.log('Error>>> ' + String(error));
+    result = new ResponseModel(false, options.unexpectedFailureMessage ?? unreadableAnswerMessage);
+  }
+  holder.startLoader(false);
+  holder.notifyListeners();
+  return result;
+}

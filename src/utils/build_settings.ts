@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+import type { PushSettings } from '../platform/types';
+
+/** Settings fixed when the app is built (see app.config.ts). */
+export interface BuildSettings {
+  gatewayBaseUrl: string;
+  brandWebUrl: string;
+  crashReportDsn: string;
+  push: PushSettings;
+}
+
+const empty: BuildSettings = {
+  gatewayBaseUrl: '',
+  brandWebUrl: '',
+  crashReportDsn: '',
+  push: { apiKey: '', appId: '', senderId: '', projectId: '' },
+};
+
+export function buildSettings(): BuildSettings {
+  const given = Constants.expoConfig?.extra?.buildSettings as Partial<BuildSettings> | undefined;
+  return { ...empty, ...given, push: { ...empty.push, ...given?.push } };
+}

@@ -1,0 +1,19 @@
+import { FlavorType, flavorType } from './api_constant';
+
+const primaryByBrand: Partial<Record<FlavorType, string>> = { [FlavorType.B_R_TANVO]: '#82C8E5' };
+
+export const ColorRes = {
+  get primary(): string {
+    return primaryByBrand[flavorType] ?? '#82C8E5';
+  },
+  /** Material grey 500 at 50 % opacity. */
+  hintText: 'rgba(158, 158, 158, 0.5)',
+  get success(): string {
+    return '#4CAF50';
+  },
+  error: '#F44336',
+  white: '#FFFFFF',
+  black: '#000000',
+  secondaryText: '#717784',
+  noticeYellow: '#F9A825',
+};

@@ -1,0 +1,58 @@
+import { SharedPreferences } from '../data/local/shared_preferences';
+import { DioClient } from '../data/remote/dio_client';
+import { createHttpEngine } from '../data/remote/engine_error';
+import { LoggingInterceptor } from '../data/remote/logging_interceptor';
+import { AuthRepo } from '../data/repo/auth_repo';
+import type { PlatformServices } from '../platform';
+import { AuthProvider } from '../providers/auth_provider';
+import { environmentValue } from './environment';
+import {
+  ConnectivityKey,
+  CrashReportsKey,
+  EnvironmentAssetKey,
+  HttpEngine,
+  LocalNotificationsKey,
+  PreferenceStoreKey,
+  PushMessagingKey,
+  SecureStoreKey,
+  SystemUiKey,
+} from './platform_keys';
+import { ServiceRegistry } from './service_registry';
+
+/** The process-wide service registry. */
+export const sl = new ServiceRegistry();
+
+/** Fills the registry. Nothing is built here except the preference store. */
+export async function init(platform: PlatformServices): Promise<void> {
+  sl.registerLazySingleton(
+    DioClient,
+    () =>
+      new DioClient(
+        environmentValue('BASE_URL') ?? '',
+        sl.get(HttpEngine),
+        sl.get(LoggingInterceptor),
+        sl.get(SharedPreferences),
+      ),
+  );
+  sl.registerLazySingleton(AuthRepo, () => new AuthRepo(sl.get(SharedPreferences), sl.get(DioClient)));
+
+  sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo), sl.get(PushMessagingKey)));
+
+  const sharedPreferences = await SharedPreferences.getInstance(
+    platform.preferenceStore,
+    platform.secureStore,
+  );
+  sl.registerLazySingleton(SharedPreferences, () => sharedPreferences);
+  sl.registerLazySingleton(HttpEngine, createHttpEngine);
+  sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor(sl.get(CrashReportsKey)));
+
+  // Platform services, after the app's own entries, so a test swaps them all in one place.
+  sl.registerLazySingleton(PreferenceStoreKey, () => platform.preferenceStore);
+  sl.registerLazySingleton(SecureStoreKey, () => platform.secureStore);
+  sl.registerLazySingleton(ConnectivityKey, () => platform.connectivity);
+  sl.registerLazySingleton(CrashReportsKey, () => platform.crashReports);
+  sl.registerLazySingleton(PushMessagingKey, () => platform.pushMessaging);
+  sl.registerLazySingleton(LocalNotificationsKey, () => platform.localNotifications);
+  sl.registerLazySingleton(SystemUiKey, () => platform.systemUi);
+  sl.registerLazySingleton(EnvironmentAssetKey, () => platform.environmentAsset);
+}

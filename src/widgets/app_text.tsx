@@ -1,0 +1,44 @@
+import { forwardRef } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+const familyByWeight: Record<string, string> = {
+  '100': 'Poppins_300Light',
+  '200': 'Poppins_300Light',
+  '300': 'Poppins_300Light',
+  '400': 'Poppins_400Regular',
+  normal: 'Poppins_400Regular',
+  '500': 'Poppins_500Medium',
+  '600': 'Poppins_600SemiBold',
+  '700': 'Poppins_700Bold',
+  bold: 'Poppins_700Bold',
+  '800': 'Poppins_700Bold',
+  '900': 'Poppins_700Bold',
+};
+
+/** Poppins comes as one family per weight; pick the family for the style's weight. */
+export function poppins(style: TextProps['style']): TextStyle {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (flat.fontFamily && flat.fontFamily !== 'Poppins') return flat;
+  // The family carries the weight; a weight on top would be synthesised a second time.
+  const { fontWeight, ...rest } = flat;
+  return { ...rest, fontFamily: familyByWeight[String(fontWeight ?? '400')] ?? 'Poppins_400Regular' };
+}
+
+/** Text in Poppins at its designed size, whatever the system font scale. */
+export function AppText({ style, ...props }: TextProps) {
+  return <Text allowFontScaling={false} {...props} style={poppins(style)} />;
+}
+
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { style, ...props },
+  ref,
+) {
+  return <TextInput ref={ref} allowFontScaling={false} {...props} style={poppins(style)} />;
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { ColorRes } from '../utils/color_res';
+import { AppText } from './app_text';
+
+function ToastBody({ text, color }: { text?: string; color: string }) {
+  return (
+    <View style={[styles.toast, { backgroundColor: color }]} accessibilityRole="alert">
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  error: ({ text1 }) => <ToastBody text={text1} color={ColorRes.error} />,
+  success: ({ text1 }) => <ToastBody text={text1} color={ColorRes.success} />,
+};
+
+/** The one toast host, mounted by the app frame. */
+export function ToastHost() {
+  return <Toast config={config} position="bottom" bottomOffset={48} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { maxWidth: '90%', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: ColorRes.white, fontSize: 16, textAlign: 'center' },
+});
