@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { type Stage, demoLoginToken, openApp, screenshot, startStage, storedLogin } from './support/harness';
+
+describe('start-up', () => {
+  let stage: Stage;
+  before(async () => {
+    stage = await startStage();
+  });
+  after(() => stage.close());
+  beforeEach(() => stage.control.reset());
+
+  it('first start leads to the login screen without asking for the profile', async () => {
+    const { page, context } = await openApp(stage);
+    await page.getByText('LoginScreen').waitFor();
+    assert.equal(await page.title(), 'Tanvo');
+    assert.deepEqual(await stage.control.requests('/get_user'), []);
+    await context.close();
+  });
+
+  it('a stored login whose profile loads leads to the dashboard', async () => {
+    const token = await demoLoginToken(stage.baseUrl);
+    const { page, context } = await openApp(stage, { storage: storedLogin(token) });
+    await page.getByText('DashboardScreen').waitFor();
+    const [request] = await stage.control.requests('/get_user');
+    assert.equal(request.headers.authorization, token);
+    await context.close();
+  });
+
+  it('a stored login refused with status_code 401 inside HTTP 200 leads to the login screen', async () => {
+    const token = await demoLoginToken(stage.baseUrl);
+    await stage.control.override({
+      path: '/get_user',
+      status: 200,
+      body: { status_code: 401, message: 'Unauthenticated User.' },
+    });
+    const { page, context } = await openApp(stage, { storage: storedLogin(token) });
+    await page.getByText('LoginScreen').waitFor();
+    // The stored token stays: only the next successful profile load tells more.
+    assert.equal(await page.evaluate(() => localStorage.getItem('KEY_AUTHORIZATION_TOKEN_KORVI_APP')), token);
+    await context.close();
+  });
+
+  it('offline at start: the toast shows and the splash stays', async () => {
+    const { page, context } = await openApp(stage, { offline: true });
+    await page.getByText('अपना इंटरनेट कनेक्शन जांचें').waitFor();
+    await screenshot(page, 'splash-offline');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('LoginScreen').count(), 0);
+    assert.equal(await page.getByText('DashboardScreen').count(), 0);
+    assert.deepEqual(await stage.control.requests(), []);
+    await context.close();
+  });
+});

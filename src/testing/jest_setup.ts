@@ -1,0 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  setTag: jest.fn(),
+  captureException: jest.fn(),
+}));
+
+// Console lines are part of what the app does, but they drown test output.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
