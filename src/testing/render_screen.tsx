@@ -13,4 +13,3 @@ export function renderScreen(app: TestApp, screen: ReactElement) {
     </ProviderScope>,
   );
 }
-

@@ -20,13 +20,18 @@ export interface TestApp {
  * after start-up. `stored` preloads the preference store (the token key goes to the secure one).
  */
 export async function setUpTestApp(
-  options: { env?: Record<string, string>; stored?: Record<string, string>; platform?: Partial<FakePlatform> } = {},
+  options: {
+    env?: Record<string, string>;
+    stored?: Record<string, string>;
+    platform?: Partial<FakePlatform>;
+  } = {},
 ): Promise<TestApp> {
   sl.reset();
   setEnvironmentForTests(options.env ?? { BASE_URL: testBaseUrl, APP_NAME: 'Tanvo' });
   const platform = fakePlatform(options.platform);
   for (const [key, value] of Object.entries(options.stored ?? {})) {
-    const store = key === 'KEY_AUTHORIZATION_TOKEN_KORVI_APP' ? platform.secureStore : platform.preferenceStore;
+    const store =
+      key === 'KEY_AUTHORIZATION_TOKEN_KORVI_APP' ? platform.secureStore : platform.preferenceStore;
     await store.setString(key, value);
   }
   await init(platform);

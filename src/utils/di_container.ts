@@ -6,17 +6,7 @@ import { AuthRepo } from '../data/repo/auth_repo';
 import type { PlatformServices } from '../platform';
 import { AuthProvider } from '../providers/auth_provider';
 import { environmentValue } from './environment';
-import {
-  ConnectivityKey,
-  CrashReportsKey,
-  EnvironmentAssetKey,
-  HttpEngine,
-  LocalNotificationsKey,
-  PreferenceStoreKey,
-  PushMessagingKey,
-  SecureStoreKey,
-  SystemUiKey,
-} from './platform_keys';
+import { CrashReportsKey, HttpEngine, PushMessagingKey, registerPlatformServices } from './platform_keys';
 import { ServiceRegistry } from './service_registry';
 
 /** The process-wide service registry. */
@@ -47,12 +37,5 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor(sl.get(CrashReportsKey)));
 
   // Platform services, after the app's own entries, so a test swaps them all in one place.
-  sl.registerLazySingleton(PreferenceStoreKey, () => platform.preferenceStore);
-  sl.registerLazySingleton(SecureStoreKey, () => platform.secureStore);
-  sl.registerLazySingleton(ConnectivityKey, () => platform.connectivity);
-  sl.registerLazySingleton(CrashReportsKey, () => platform.crashReports);
-  sl.registerLazySingleton(PushMessagingKey, () => platform.pushMessaging);
-  sl.registerLazySingleton(LocalNotificationsKey, () => platform.localNotifications);
-  sl.registerLazySingleton(SystemUiKey, () => platform.systemUi);
-  sl.registerLazySingleton(EnvironmentAssetKey, () => platform.environmentAsset);
+  registerPlatformServices(sl, platform);
 }

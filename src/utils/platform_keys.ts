@@ -9,7 +9,8 @@ import type {
   PushMessaging,
   SystemUi,
 } from '../platform/types';
-import { ServiceToken } from './service_registry';
+import type { PlatformServices } from '../platform';
+import { type ServiceRegistry, ServiceToken } from './service_registry';
 
 /** Registry keys of services that are interfaces rather than classes. */
 export const HttpEngine = new ServiceToken<AxiosInstance>('HttpEngine');
@@ -21,3 +22,15 @@ export const PushMessagingKey = new ServiceToken<PushMessaging>('PushMessaging')
 export const LocalNotificationsKey = new ServiceToken<LocalNotifications>('LocalNotifications');
 export const SystemUiKey = new ServiceToken<SystemUi>('SystemUi');
 export const EnvironmentAssetKey = new ServiceToken<EnvironmentAsset>('EnvironmentAsset');
+
+/** Registers every platform service under its key; a new service adds one line here. */
+export function registerPlatformServices(registry: ServiceRegistry, platform: PlatformServices): void {
+  registry.registerLazySingleton(PreferenceStoreKey, () => platform.preferenceStore);
+  registry.registerLazySingleton(SecureStoreKey, () => platform.secureStore);
+  registry.registerLazySingleton(ConnectivityKey, () => platform.connectivity);
+  registry.registerLazySingleton(CrashReportsKey, () => platform.crashReports);
+  registry.registerLazySingleton(PushMessagingKey, () => platform.pushMessaging);
+  registry.registerLazySingleton(LocalNotificationsKey, () => platform.localNotifications);
+  registry.registerLazySingleton(SystemUiKey, () => platform.systemUi);
+  registry.registerLazySingleton(EnvironmentAssetKey, () => platform.environmentAsset);
+}

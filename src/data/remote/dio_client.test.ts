@@ -16,7 +16,7 @@ describe('resolveUrl', () => {
 
 describe('DioClient', () => {
   it('sends the stored token unchanged and an empty one on first start', async () => {
-    for (const stored of [{ KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok-1' }, {}]) {
+    for (const stored of [{ KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok-1' }, {}] as Record<string, string>[]) {
       const app = await setUpTestApp({ stored });
       app.http.onGet(testBaseUrl + '/get_user').reply(200, {});
       await sl.get(DioClient).get('/get_user');
