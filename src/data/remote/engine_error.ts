@@ -49,7 +49,10 @@ function kindOf(error: AxiosError): EngineErrorKind {
   // fails at once as a network error, so a timeout means the answer never came.
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'receiveTimeout';
   if (error.code && certificateCodes.test(error.code)) return 'badCertificate';
-  if (error.code === 'ERR_NETWORK' || error.code === 'ECONNREFUSED' || error.code === 'ENOTFOUND')
+  if (
+    ['ERR_NETWORK', 'ECONNREFUSED', 'ENOTFOUND'].includes(error.code ?? '') ||
+    error.message === 'Network Error'
+  )
     return 'connectionError';
   return 'other';
 }

@@ -1,0 +1,23 @@
+import { ServiceRegistry, ServiceToken } from './service_registry';
+
+class Thing {
+  static built = 0;
+  constructor() {
+    Thing.built += 1;
+  }
+}
+
+describe('ServiceRegistry', () => {
+  it('builds a lazy singleton once, at its first lookup, and a factory at every lookup', () => {
+    const registry = new ServiceRegistry();
+    const token = new ServiceToken<{ n: number }>('Counter');
+    let n = 0;
+    registry.registerLazySingleton(Thing, () => new Thing());
+    registry.registerFactory(token, () => ({ n: ++n }));
+    expect(Thing.built).toBe(0);
+    expect(registry.get(Thing)).toBe(registry.get(Thing));
+    expect(Thing.built).toBe(1);
+    expect(registry.get(token)).not.toBe(registry.get(token));
+    expect(() => new ServiceRegistry().get(Thing)).toThrow('Nothing is registered for Thing');
+  });
+});
