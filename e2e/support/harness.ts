@@ -74,9 +74,13 @@ export class Control {
   override = (spec: OverrideSpec) => this.call('POST', '/override', spec);
   clearOverrides = () => this.call('DELETE', '/override');
   requests = (apiPath?: string) =>
-    this.call<RecordedRequest[]>('GET', '/requests' + (apiPath ? '?path=' + encodeURIComponent(apiPath) : ''));
+    this.call<RecordedRequest[]>(
+      'GET',
+      '/requests' + (apiPath ? '?path=' + encodeURIComponent(apiPath) : ''),
+    );
   otp = () => this.call<{ otp: string | null; byAddress: Record<string, string> }>('GET', '/otp');
-  patchPlayer = (id: number, fields: Record<string, unknown>) => this.call('POST', '/player', { id, ...fields });
+  patchPlayer = (id: number, fields: Record<string, unknown>) =>
+    this.call('POST', '/player', { id, ...fields });
   state = () => this.call<{ players: Record<string, unknown>[] }>('GET', '/state');
 }
 
@@ -89,7 +93,10 @@ export interface Stage {
 
 /** The simulator (serving the browser build in dist/) and a browser, for one test file. */
 export async function startStage(): Promise<Stage> {
-  const simulator = createSimulator({ staticDir: path.join(__dirname, '..', '..', 'dist'), testControl: true });
+  const simulator = createSimulator({
+    staticDir: path.join(__dirname, '..', '..', 'dist'),
+    testControl: true,
+  });
   await new Promise<void>((resolve) => simulator.server.listen(0, '127.0.0.1', resolve));
   const { port } = simulator.server.address() as AddressInfo;
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -133,7 +140,10 @@ export interface OpenOptions {
 }
 
 /** Opens the app in a fresh browser profile at phone size. */
-export async function openApp(stage: Stage, options: OpenOptions = {}): Promise<{ context: BrowserContext; page: Page }> {
+export async function openApp(
+  stage: Stage,
+  options: OpenOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
