@@ -5,7 +5,9 @@ import { TestControl, type Override } from './control';
 import type { Answer } from './envelope';
 import { Router, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
+import { registerGameRoutes } from './routes/games';
 import { registerSettingRoutes } from './routes/settings';
+import { registerWalletRoutes } from './routes/wallet';
 import { seedState, type Player, type SimulatorState } from './state';
 import { serveStatic } from './static_files';
 
@@ -52,6 +54,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const control = new TestControl();
   const router = new Router();
   registerAccountRoutes(router);
+  registerGameRoutes(router);
+  registerWalletRoutes(router);
   registerSettingRoutes(router);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
@@ -119,7 +123,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     const json = (value: unknown) => send(res, { body: value });
     switch (route) {
       case 'POST /reset':
-        state = seedState();
+        // A test that fixes the page clock seeds the games around the same moment.
+        state = seedState(typeof body.now === 'number' ? new Date(body.now) : undefined);
         control.reset();
         return json({ ok: true });
       case 'POST /override': {
@@ -147,7 +152,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         return json({ ok: Boolean(player) });
       }
       case 'GET /state':
-        return json({ players: state.players, userConfig: state.userConfig });
+        return json({ players: state.players, userConfig: state.userConfig, games: state.games });
       default:
         return send(res, { status: 404, body: { error: 'unknown control route ' + route } });
     }

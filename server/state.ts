@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { addDays, dateText, timeText } from './game_clock';
+
 export interface Player {
   id: number;
   fullName: string;
@@ -14,6 +16,67 @@ export interface Player {
   balance: number;
   winningPoints: number;
   verified: boolean;
+  notificationSettings: NotificationSettings;
+  unread: UnreadFlags;
+}
+
+export interface NotificationSettings {
+  resultNotification: boolean;
+  depositNotification: boolean;
+  withdrawNotification: boolean;
+  gameTimeReminder: boolean;
+}
+
+export interface UnreadFlags {
+  depositMessage: boolean;
+  withdrawMessage: boolean;
+  notificationMessage: boolean;
+}
+
+/** A market of the day; times are "HH:mm:ss" of the local date. */
+export interface Game {
+  gameId: string;
+  gameName: string;
+  gameOpenTime: string;
+  gameCloseTime: string;
+  gameResultTime: string;
+  gamePreCloseTime: string;
+  isHoliday: boolean;
+  isCrossing: boolean;
+  isPalti: boolean;
+  previousGameResult: string;
+  previousGameDate: string;
+  /** Two digits once announced today. */
+  todayGameResult: string | null;
+  todayGameDate: string;
+}
+
+export type NumberType = 'jodi' | 'andar' | 'bahar' | 'crossing' | 'fromtofrom';
+
+/** A player's stake on one number of one game and day; repeated bets on it add up. */
+export interface BetLine {
+  playId: string;
+  playerId: number;
+  gameId: string;
+  playDate: string;
+  numberType: NumberType;
+  number: number;
+  points: number;
+  createdAt: number;
+}
+
+/** A deposit or withdrawal request; times are Unix seconds. */
+export interface WalletRequest {
+  requestId: string;
+  playerId: number;
+  requestType: string;
+  requestPoints: number;
+  image: string;
+  referenceNumber: string | null;
+  requestStatus: string;
+  createdAt: number;
+  requestDate: number;
+  balancePoints: number;
 }
 
 export interface UserConfig {
@@ -33,7 +96,18 @@ export interface SimulatorState {
   lastOtp: string | null;
   userConfig: UserConfig;
   nextPlayerId: number;
+  /** The simulated clock runs this far from the real one (a test may seed another "now"). */
+  clockOffsetMs: number;
+  games: Game[];
+  bets: BetLine[];
+  depositRequests: WalletRequest[];
+  withdrawRequests: WalletRequest[];
+  /** player id -> a new e-mail address whose code was confirmed */
+  confirmedEmailChanges: Map<number, string>;
+  nextId: number;
 }
+
+export const featuredGameId = 'c7c299b8-2793-4dad-9fea-0ccee57c9129';
 
 export const demoPlayer = { phoneNumber: '9876543210', email: 'demo@tanvo.test', password: 'demo@123' };
 export const secondPlayer = { phoneNumber: '9123456780', email: 'second@tanvo.test', password: 'second@123' };
@@ -51,15 +125,93 @@ function seedPlayer(id: number, fullName: string, login: typeof demoPlayer, bala
     balance,
     winningPoints: 0,
     verified: true,
+    notificationSettings: {
+      resultNotification: true,
+      depositNotification: true,
+      withdrawNotification: true,
+      gameTimeReminder: true,
+    },
+    unread: { depositMessage: false, withdrawMessage: false, notificationMessage: false },
   };
 }
 
-export function seedState(): SimulatorState {
+/** Windows in minutes from now: open now, open past its pre-close, closed, later, holiday, featured. */
+function seedGames(now: Date): Game[] {
+  const today = dateText(now);
+  const yesterday = dateText(addDays(now, -1));
+  const game = (
+    gameId: string,
+    gameName: string,
+    [open, preClose, close, result]: [number, number, number, number],
+    results: { previous: string; today?: string },
+    isHoliday = false,
+  ): Game => ({
+    gameId,
+    gameName,
+    gameOpenTime: timeText(now, open),
+    gamePreCloseTime: timeText(now, preClose),
+    gameCloseTime: timeText(now, close),
+    gameResultTime: timeText(now, result),
+    isHoliday,
+    isCrossing: true,
+    isPalti: true,
+    previousGameResult: results.previous,
+    previousGameDate: yesterday,
+    todayGameResult: results.today ?? null,
+    todayGameDate: today,
+  });
+  return [
+    game('game-morning', 'Tanvo Morning', [-120, 60, 120, 135], { previous: '45' }),
+    game('game-raipur', 'Raipur', [-180, -10, 60, 75], { previous: '08' }),
+    game('game-ghaziabad', 'Ghaziabad', [-360, -120, -60, -30], { previous: '63', today: '27' }),
+    game('game-gali', 'Gali', [60, 240, 300, 320], { previous: '91' }),
+    game('game-faridabad', 'Faridabad', [-60, 90, 180, 200], { previous: '14' }, true),
+    game(featuredGameId, 'Desawar', [-60, 180, 240, 260], { previous: '70' }),
+  ];
+}
+
+function seedRequests(now: Date): Pick<SimulatorState, 'depositRequests' | 'withdrawRequests'> {
+  const at = (hoursAgo: number) => Math.floor(now.getTime() / 1000) - hoursAgo * 3600;
+  const request = (
+    requestId: string,
+    requestType: string,
+    requestPoints: number,
+    requestStatus: string,
+    hoursAgo: number,
+    balancePoints: number,
+    referenceNumber: string | null = null,
+  ): WalletRequest => ({
+    requestId,
+    playerId: 1,
+    requestType,
+    requestPoints,
+    image: requestType === 'DEPOSIT' ? 'image' : '',
+    referenceNumber,
+    requestStatus,
+    createdAt: at(hoursAgo),
+    requestDate: at(hoursAgo),
+    balancePoints,
+  });
   return {
-    players: [
-      seedPlayer(1, 'Demo Player', demoPlayer, 5000),
-      seedPlayer(2, 'Second Player', secondPlayer, 1000),
+    depositRequests: [
+      request('dep-seed-3', 'DEPOSIT', 500, 'PENDING', 2, 5000, 'order-seed-3'),
+      request('dep-seed-2', 'DEPOSIT', 1000, 'FAILED', 26, 5000, 'order-seed-2'),
+      request('dep-seed-1', 'DEPOSIT', 2000, 'SUCCESS', 50, 5000, 'order-seed-1'),
     ],
+    withdrawRequests: [
+      request('wd-seed-2', 'UPI', 500, 'REJECTED', 30, 5000),
+      request('wd-seed-1', 'BANK', 1000, 'SUCCESS', 74, 5500),
+    ],
+  };
+}
+
+export function seedState(now: Date = new Date()): SimulatorState {
+  const demo = seedPlayer(1, 'Demo Player', demoPlayer, 5000);
+  demo.winningPoints = 1500;
+  demo.notificationSettings.withdrawNotification = false;
+  demo.unread = { depositMessage: true, withdrawMessage: false, notificationMessage: true };
+  return {
+    players: [demo, seedPlayer(2, 'Second Player', secondPlayer, 1000)],
     tokens: new Map(),
     otps: new Map(),
     lastOtp: null,
@@ -70,7 +222,22 @@ export function seedState(): SimulatorState {
       apiKeyOne: 'demo-gateway-key',
     },
     nextPlayerId: 3,
+    clockOffsetMs: now.getTime() - Date.now(),
+    games: seedGames(now),
+    bets: [],
+    ...seedRequests(now),
+    confirmedEmailChanges: new Map(),
+    nextId: 1,
   };
+}
+
+/** The simulated current time. */
+export function nowOf(state: SimulatorState): Date {
+  return new Date(Date.now() + state.clockOffsetMs);
+}
+
+export function nextId(state: SimulatorState, prefix: string): string {
+  return `${prefix}-${state.nextId++}`;
 }
 
 export function issueToken(state: SimulatorState, player: Player): string {

@@ -1,10 +1,22 @@
-import { ProfileModel } from '../data/model/response/profile_model';
+import { createElement } from 'react';
+
+import { UnreadableAnswer } from '../data/model/base/json';
+import { objectOf, textForm } from '../data/model/base/json_fields';
 import type { ResponseModel } from '../data/model/base/response_model';
+import type { RegisterParams } from '../data/model/params/register_params';
+import { ProfileModel } from '../data/model/response/profile_model';
 import type { AuthRepo } from '../data/repo/auth_repo';
 import { maskedForConsole } from '../data/remote/secret_mask';
+import { navGo } from '../helpers/nav_helpers';
 import type { PushMessaging } from '../platform/types';
 import { StateHolder } from './change_notifier';
 import { runRequest } from './response_pattern';
+
+type LoginScreenModule = typeof import('../screens/auth/login_screen');
+
+const loginFailure = 'Something Went Wrong';
+const otpRequestFailure = 'Something went wrong';
+export const otpSentToMailPrefix = 'OTP आपके Gmail ID पर भेजा गया है = ';
 
 /** The account state above all screens: loading flag, profile and device token. */
 export class AuthProvider extends StateHolder {
@@ -19,16 +31,163 @@ export class AuthProvider extends StateHolder {
     super();
   }
 
+  login(
+    phoneNumber: string | null | undefined,
+    { email, otp, password }: { email?: string | null; otp?: string | null; password?: string | null } = {},
+  ): Promise<ResponseModel> {
+    return runRequest(
+      this,
+      () =>
+        this.authRepo.login({
+          deviceToken: this.deviceToken,
+          deviceType: this.deviceType,
+          email,
+          otp,
+          password,
+          phoneNumber,
+        }),
+      { onSuccess: (data) => this.keepLogin(data), unexpectedFailureMessage: loginFailure },
+    );
+  }
+
+  /** The token first, so every later request is authorised; the stores are not awaited. */
+  private keepLogin(data: unknown): void {
+    const login = objectOf(data, 'login');
+    if (login.token === undefined || login.token === null)
+      throw new UnreadableAnswer('login without a token');
+    void this.saveUserIdAndUserToken(textForm(login.token));
+    if (typeof login.email !== 'string') throw new UnreadableAnswer('login "email" is not a text');
+    void this.saveUserEmail(login.email);
+    void this.saveUserPhoneNo(textForm(login.phoneNumber));
+  }
+
   getUser(): Promise<ResponseModel> {
-    return runRequest(this, () => this.authRepo.getUser(), {
-      onSuccess: (data) => {
-        if (data !== undefined && data !== null) this.profileModel = ProfileModel.fromJson(data);
-      },
+    return runRequest(this, () => this.authRepo.getUser(), { onSuccess: (data) => this.keepProfile(data) });
+  }
+
+  private keepProfile(data: unknown): void {
+    if (data !== undefined && data !== null) this.profileModel = ProfileModel.fromJson(data);
+  }
+
+  verifyOtp(email: string, otp: string): Promise<ResponseModel> {
+    return runRequest(this, () => this.authRepo.verifyOtp(email, otp));
+  }
+
+  registerSendOtp(email: string): Promise<ResponseModel> {
+    return runRequest(this, () => this.authRepo.registerSendOtp(email));
+  }
+
+  updateEmailAndSendOtp(email: string): Promise<ResponseModel> {
+    return runRequest(this, () => this.authRepo.updateEmailAndSendOtp(email));
+  }
+
+  /** The form shows its own progress until the answer; the flag is only cleared here. */
+  register(params: RegisterParams): Promise<ResponseModel> {
+    return runRequest(this, () => this.authRepo.register(params), {
+      setsLoaderAtStart: false,
+      unexpectedFailureMessage: loginFailure,
     });
+  }
+
+  forgetPassword(
+    email: string | null | undefined,
+    { phoneNumber }: { phoneNumber?: string | null } = {},
+  ): Promise<ResponseModel> {
+    return runRequest(this, () => this.authRepo.forgetPassword(email, phoneNumber), {
+      successMessage: (body) => {
+        const sentTo =
+          body.data === undefined || body.data === null ? undefined : objectOf(body.data, 'data').email;
+        return sentTo === undefined || sentTo === null
+          ? textForm(body.message)
+          : otpSentToMailPrefix + textForm(sentTo);
+      },
+      unexpectedFailureMessage: otpRequestFailure,
+    });
+  }
+
+  resetPassword(
+    confirmPassword: string,
+    email: string,
+    otp: string,
+    password: string,
+  ): Promise<ResponseModel> {
+    return runRequest(this, () => this.authRepo.resetPassword(confirmPassword, email, otp, password));
+  }
+
+  changePassword(
+    confirmPassword: string,
+    newPassword: string,
+    currentPassword: string,
+  ): Promise<ResponseModel> {
+    return runRequest(this, () =>
+      this.authRepo.changePassword(confirmPassword, newPassword, currentPassword),
+    );
+  }
+
+  updateProfile(
+    fullName: string,
+    {
+      email,
+      profileImage,
+      showGameLivePlay,
+      showUnBlockedMessage,
+    }: {
+      email?: string | null;
+      profileImage?: string | null;
+      showGameLivePlay?: boolean | null;
+      showUnBlockedMessage?: boolean | null;
+    } = {},
+  ): Promise<ResponseModel> {
+    return runRequest(
+      this,
+      () =>
+        this.authRepo.updateProfile({
+          email,
+          fullName,
+          profilePhoto: profileImage,
+          showGameLivePlay,
+          showUnBlockedMessage,
+        }),
+      { onSuccess: (data) => this.keepProfile(data) },
+    );
+  }
+
+  saveUserIdAndUserToken(token: string): Promise<void> {
+    return this.authRepo.saveUserIdAndToken(token);
+  }
+
+  saveUserEmail(email: string): Promise<void> {
+    return this.authRepo.saveUserEmail(email);
+  }
+
+  saveUserPhoneNo(phone: string): Promise<void> {
+    return this.authRepo.saveUserPhoneNo(phone);
+  }
+
+  getUserEmail(): string | null {
+    return this.authRepo.getUserEmail();
+  }
+
+  getUserPhoneNo(): string | null {
+    return this.authRepo.getUserPhoneNo();
   }
 
   isLoggedIn(): boolean {
     return this.authRepo.isLoggedIn();
+  }
+
+  clearAllData(): void {
+    this.authRepo.logout();
+  }
+
+  /** The profile, device token and stored e-mail and phone stay for the next login. */
+  logout(): void {
+    this.clearAllData();
+    this.notifyListeners();
+    // Required here, not at the top: the login screen reads this holder, and a top-level
+    // import would load the two modules in a circle before either class exists.
+    const { LoginScreen }: LoginScreenModule = require('../screens/auth/login_screen'); // eslint-disable-line @typescript-eslint/no-require-imports
+    navGo(createElement(LoginScreen));
   }
 
   getDeviceType(): void {

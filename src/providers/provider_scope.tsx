@@ -3,11 +3,19 @@ import { createContext, type ReactNode, useEffect, useState } from 'react';
 import { sl } from '../utils/di_container';
 import { AuthProvider } from './auth_provider';
 import type { StateHolder } from './change_notifier';
+import { GameProvider } from './game_provider';
+import { SettingProvider } from './setting_provider';
+import { WalletProvider } from './wallet_provider';
 
 export type HolderType<T extends StateHolder = StateHolder> = abstract new (...args: any[]) => T;
 
 /** The state holders placed above the app, in their order. */
-export const placedHolderTypes: readonly HolderType[] = [AuthProvider];
+export const placedHolderTypes: readonly HolderType[] = [
+  AuthProvider,
+  GameProvider,
+  WalletProvider,
+  SettingProvider,
+];
 
 /** Creates each placed holder on first read, through the registry, and disposes them all. */
 export class HolderScope {

@@ -19,7 +19,7 @@ export interface ResponsePatternOptions {
   successMessage?: (body: JsonObject) => string;
   /** Whether the loading flag is set at the start; it is always cleared at the end. */
   setsLoaderAtStart?: boolean;
-  /** The message for any unexpected failure inside the operation. */
+  /** The message for any unexpected failure inside the operation, a body that is no envelope included. */
   unexpectedFailureMessage?: string;
 }
 
@@ -42,11 +42,11 @@ export function failureMessage(result: ApiResponse): string {
 /** Reads the envelope of an HTTP 200 answer: success with its body, or failure with a message. */
 export function readEnvelope(
   result: ApiResponse,
-): { ok: true; body: JsonObject } | { ok: false; message: string } {
+): { ok: true; body: JsonObject } | { ok: false; message: string; unreadable?: true } {
   if (!result.response || result.response.statusCode !== 200)
     return { ok: false, message: failureMessage(result) };
   const body = result.response.data;
-  if (!isJsonObject(body)) return { ok: false, message: unreadableAnswerMessage };
+  if (!isJsonObject(body)) return { ok: false, message: unreadableAnswerMessage, unreadable: true };
   if (body.status_code === 200) return { ok: true, body };
   if (body.message === 'Unauthenticated User.') {
     return { ok: false, message: "You're logged in another device, please logout" };
@@ -75,7 +75,8 @@ export async function runRequest(
         : messageText(envelope.body.message);
       result = new ResponseModel(true, message);
     } else {
-      result = new ResponseModel(false, envelope.message);
+      const message = (envelope.unreadable && options.unexpectedFailureMessage) || envelope.message;
+      result = new ResponseModel(false, message);
     }
   } catch (error) {
     console.log('Error>>> ' + String(error));

@@ -3,8 +3,14 @@ import { DioClient } from '../data/remote/dio_client';
 import { createHttpEngine } from '../data/remote/engine_error';
 import { LoggingInterceptor } from '../data/remote/logging_interceptor';
 import { AuthRepo } from '../data/repo/auth_repo';
+import { GameRepo } from '../data/repo/game_repo';
+import { SettingRepo } from '../data/repo/setting_repo';
+import { WalletRepo } from '../data/repo/wallet_repo';
 import type { PlatformServices } from '../platform';
 import { AuthProvider } from '../providers/auth_provider';
+import { GameProvider } from '../providers/game_provider';
+import { SettingProvider } from '../providers/setting_provider';
+import { WalletProvider } from '../providers/wallet_provider';
 import { environmentValue } from './environment';
 import { CrashReportsKey, HttpEngine, PushMessagingKey, registerPlatformServices } from './platform_keys';
 import { ServiceRegistry } from './service_registry';
@@ -25,8 +31,14 @@ export async function init(platform: PlatformServices): Promise<void> {
       ),
   );
   sl.registerLazySingleton(AuthRepo, () => new AuthRepo(sl.get(SharedPreferences), sl.get(DioClient)));
+  sl.registerLazySingleton(GameRepo, () => new GameRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(WalletRepo, () => new WalletRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(SettingRepo, () => new SettingRepo(sl.get(DioClient)));
 
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo), sl.get(PushMessagingKey)));
+  sl.registerFactory(GameProvider, () => new GameProvider(sl.get(GameRepo)));
+  sl.registerFactory(WalletProvider, () => new WalletProvider(sl.get(WalletRepo)));
+  sl.registerFactory(SettingProvider, () => new SettingProvider(sl.get(SettingRepo)));
 
   const sharedPreferences = await SharedPreferences.getInstance(
     platform.preferenceStore,

@@ -1,30 +1,39 @@
 import { ApiConstant } from '../../utils/api_constant';
-import { environmentValue } from '../../utils/environment';
 import type { ApiResponse } from '../model/base/api_response';
+import { appName } from '../model/params/app_name';
+import type { RegisterParams } from '../model/params/register_params';
 import { tokenKey, userEmailKey, userIdKey, userPhoneNoKey } from '../local/preference_keys';
 import type { SharedPreferences } from '../local/shared_preferences';
 import { type DioClient, jsonContentType } from '../remote/dio_client';
 import { apiCall } from './api_call';
 
-/** "appName" of every account request: the environment's APP_NAME, or null. */
-export function appName(): string | null {
-  return environmentValue('APP_NAME') ?? null;
-}
+export { appName };
+
+type Given<T> = T | null | undefined;
 
 /** Keeps only the entries that are given. */
-function given(fields: Record<string, string | undefined>): Record<string, string> {
-  const result: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) result[key] = value;
+function given<T>(fields: Record<string, Given<T>>): Record<string, T> {
+  const result: Record<string, T> = {};
+  for (const [key, value] of Object.entries(fields))
+    if (value !== undefined && value !== null) result[key] = value;
   return result;
 }
 
 export interface LoginRequest {
   deviceToken: string | null;
   deviceType: string | null;
-  email?: string;
-  otp?: string;
-  password?: string;
-  phoneNumber?: string;
+  email?: string | null;
+  otp?: string | null;
+  password?: string | null;
+  phoneNumber?: string | null;
+}
+
+export interface ProfileUpdate {
+  fullName: string;
+  email?: string | null;
+  profilePhoto?: string | null;
+  showGameLivePlay?: boolean | null;
+  showUnBlockedMessage?: boolean | null;
 }
 
 /** Account requests and the stored login. */
@@ -43,8 +52,8 @@ export class AuthRepo {
           phoneNumber: request.phoneNumber,
           password: request.password,
         }),
-        deviceToken: request.deviceToken,
-        deviceType: request.deviceType,
+        deviceToken: request.deviceToken ?? null,
+        deviceType: request.deviceType ?? null,
         appName: appName(),
       }),
     );
@@ -52,6 +61,74 @@ export class AuthRepo {
 
   getUser(): Promise<ApiResponse> {
     return apiCall(() => this.dioClient.get(ApiConstant.getUser));
+  }
+
+  verifyOtp(email: string, otp: string): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.post(ApiConstant.verifyOtp, { email, otp, appName: appName() }));
+  }
+
+  registerSendOtp(email: string): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.post(ApiConstant.registerSendOtp, { email, appName: appName() }));
+  }
+
+  updateEmailAndSendOtp(email: string): Promise<ApiResponse> {
+    return apiCall(() =>
+      this.dioClient.post(ApiConstant.updateEmailAndSendOtp, { email, appName: appName() }),
+    );
+  }
+
+  register(params: RegisterParams): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.post(ApiConstant.register, params.toJson()));
+  }
+
+  forgetPassword(email?: string | null, phoneNumber?: string | null): Promise<ApiResponse> {
+    return apiCall(() =>
+      this.dioClient.post(ApiConstant.forgetPassword, {
+        ...given({ email, phoneNumber }),
+        appName: appName(),
+      }),
+    );
+  }
+
+  resetPassword(confirmPassword: string, email: string, otp: string, password: string): Promise<ApiResponse> {
+    return apiCall(() =>
+      this.dioClient.post(ApiConstant.resetPassword, {
+        otp,
+        password,
+        email,
+        confirmPassword,
+        appName: appName(),
+      }),
+    );
+  }
+
+  changePassword(
+    confirmPassword: string,
+    newPassword: string,
+    currentPassword: string,
+  ): Promise<ApiResponse> {
+    return apiCall(() =>
+      this.dioClient.put(ApiConstant.changePassword, {
+        currentPassword,
+        newPassword,
+        confirmPassword,
+        appName: appName(),
+      }),
+    );
+  }
+
+  updateProfile(update: ProfileUpdate): Promise<ApiResponse> {
+    return apiCall(() =>
+      this.dioClient.put(ApiConstant.updateProfile, {
+        fullName: update.fullName,
+        showUnBlockedMessage: update.showUnBlockedMessage ?? false,
+        ...given<string | boolean>({
+          showGameLivePlay: update.showGameLivePlay,
+          email: update.email,
+          profilePhoto: update.profilePhoto === '' ? null : update.profilePhoto,
+        }),
+      }),
+    );
   }
 
   async saveUserIdAndToken(token: string): Promise<void> {
@@ -81,6 +158,7 @@ export class AuthRepo {
     return this.sharedPreferences.containsKey(tokenKey) && this.sharedPreferences.containsKey(userIdKey);
   }
 
+  /** Forgets the token; the e-mail and phone stay so the login screen can choose its form. */
   logout(): void {
     void this.sharedPreferences.remove(tokenKey);
     void this.sharedPreferences.remove(userIdKey);

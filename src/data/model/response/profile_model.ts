@@ -1,7 +1,5 @@
-import { UnreadableAnswer, isJsonObject } from '../base/json';
-
-const textKeys = ['fullName', 'email', 'password', 'confirmPassword', 'profilePhoto', 'appId'] as const;
-const flagKeys = ['isBlocked', 'showUnBlockedMessage', 'showGameLivePlay'] as const;
+import { type JsonObject } from '../base/json';
+import { flagField, objectOf, textField, textForm } from '../base/json_fields';
 
 /** The signed-in player's profile; every field may be missing. */
 export class ProfileModel {
@@ -21,30 +19,25 @@ export class ProfileModel {
   }
 
   /** Raises `UnreadableAnswer` when a value has another JSON type than expected. */
-  static fromJson(json: unknown): ProfileModel {
-    if (!isJsonObject(json)) throw new UnreadableAnswer('profile is not an object');
-    const model = new ProfileModel();
-    for (const key of textKeys) {
-      const value = json[key];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== 'string') throw new UnreadableAnswer(`profile "${key}" is not a text`);
-      model[key] = value;
-    }
-    for (const key of flagKeys) {
-      const value = json[key];
-      if (value === undefined || value === null) continue;
-      if (typeof value !== 'boolean') throw new UnreadableAnswer(`profile "${key}" is not a boolean`);
-      model[key] = value;
-    }
+  static fromJson(value: unknown): ProfileModel {
+    const json = objectOf(value, 'profile');
     const phone = json.phoneNumber;
-    if (phone !== undefined && phone !== null) {
-      model.phoneNumber =
-        typeof phone === 'string' ? phone : typeof phone === 'number' ? String(phone) : JSON.stringify(phone);
-    }
-    return model;
+    return new ProfileModel({
+      fullName: textField(json, 'fullName'),
+      email: textField(json, 'email'),
+      // Some servers send the number as a JSON number; it is kept as its digits.
+      phoneNumber: phone === undefined || phone === null ? undefined : textForm(phone),
+      password: textField(json, 'password'),
+      confirmPassword: textField(json, 'confirmPassword'),
+      profilePhoto: textField(json, 'profilePhoto'),
+      isBlocked: flagField(json, 'isBlocked'),
+      showUnBlockedMessage: flagField(json, 'showUnBlockedMessage'),
+      appId: textField(json, 'appId'),
+      showGameLivePlay: flagField(json, 'showGameLivePlay'),
+    });
   }
 
-  toJson(): Record<string, unknown> {
+  toJson(): JsonObject {
     return {
       fullName: this.fullName ?? null,
       email: this.email ?? null,

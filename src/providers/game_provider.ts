@@ -1,0 +1,120 @@
+import type { ApiResponse } from '../data/model/base/api_response';
+import { isJsonObject } from '../data/model/base/json';
+import { listOf, textForm } from '../data/model/base/json_fields';
+import type { ResponseModel } from '../data/model/base/response_model';
+import type { GameParamas } from '../data/model/params/game_paramas';
+import { BetHistoryModel } from '../data/model/response/bet_history_model';
+import { GameModel } from '../data/model/response/game_model';
+import { LiveGamePlayResponseModel } from '../data/model/response/live_game_play_response_model';
+import { LiveResultModel } from '../data/model/response/live_result_model';
+import type { NotificationModel } from '../data/model/response/notification_model';
+import type { ResultChartModel } from '../data/model/response/result_chart_model';
+import { TodayGameModel } from '../data/model/response/today_game_model';
+import type { GameRepo } from '../data/repo/game_repo';
+import { StateHolder } from './change_notifier';
+import { runRequest } from './response_pattern';
+import type { WalletProvider } from './wallet_provider';
+
+/** The game shown apart on the home screen. */
+export const featuredGameId = 'c7c299b8-2793-4dad-9fea-0ccee57c9129';
+
+/** Games, today's games, results, bet history and the inbox. */
+export class GameProvider extends StateHolder {
+  gameList: GameModel[] = [];
+  todayGameList: TodayGameModel[] = [];
+  featuredGame = new TodayGameModel();
+  liveResultList: LiveResultModel[] = [];
+  liveGamePlayResponse = new LiveGamePlayResponseModel();
+  liveGamePlayHasNext = false;
+  isLiveGamePlayLoadingMore = false;
+  betHistoryModel = new BetHistoryModel();
+  resultChartList: ResultChartModel[] = [];
+  notificationList: NotificationModel[] = [];
+
+  constructor(readonly gameRepo: GameRepo) {
+    super();
+  }
+
+  /** A list is read whole before it replaces the held one; a malformed answer leaves it empty. */
+  getGames(): Promise<ResponseModel> {
+    return runRequest(this, () => this.afterAnswer(this.gameRepo.getGames(), () => (this.gameList = [])), {
+      setsLoaderAtStart: this.gameList.length === 0,
+      onSuccess: (data) => (this.gameList = listOf(data, 'games').map(GameModel.fromJson)),
+    });
+  }
+
+  getTodayGames(): Promise<ResponseModel> {
+    return runRequest(
+      this,
+      () =>
+        this.afterAnswer(this.gameRepo.getTodayGames(), () => {
+          this.todayGameList = [];
+          this.featuredGame = new TodayGameModel();
+        }),
+      {
+        setsLoaderAtStart: this.todayGameList.length === 0,
+        onSuccess: (data) => {
+          const games = listOf(data, 'today games').map(TodayGameModel.fromJson);
+          const featured = games.filter((game) => game.gameId === featuredGameId);
+          this.todayGameList = games.filter((game) => game.gameId !== featuredGameId);
+          this.featuredGame = featured.at(-1) ?? new TodayGameModel();
+        },
+      },
+    );
+  }
+
+  getLiveResult(): Promise<ResponseModel> {
+    return runRequest(
+      this,
+      () => this.afterAnswer(this.gameRepo.getLiveResult(), () => (this.liveResultList = [])),
+      {
+        onSuccess: (data) =>
+          (this.liveResultList = listOf(data, 'latest results').map(LiveResultModel.fromJson)),
+      },
+    );
+  }
+
+  /** The server's new balance goes straight to the wallet; without one the balance stays. */
+  playGames(paramas: GameParamas, walletProvider: WalletProvider): Promise<ResponseModel> {
+    return runRequest(this, () => this.gameRepo.playGames(paramas), {
+      onSuccess: (data) => {
+        // The bet is placed once the server says so: an odd "data" must not turn that into a failure.
+        if (!isJsonObject(data)) return;
+        const balance = data.balancePoints;
+        if (balance !== undefined && balance !== null) walletProvider.setWalletBalance(textForm(balance));
+      },
+    });
+  }
+
+  updatePlayGame(date: string, gameId: string, number: string, points: string): Promise<ResponseModel> {
+    return runRequest(this, () => this.gameRepo.updatePlayGame(date, gameId, number, points), {
+      onSuccess: () => void this.getBetHistory(date, gameId),
+    });
+  }
+
+  /** The old lines go as soon as the answer arrives, whatever it says. */
+  getBetHistory(date: string, gameId: string): Promise<ResponseModel> {
+    return runRequest(
+      this,
+      () => this.afterAnswer(this.gameRepo.getBetHistory(date, gameId), () => this.clearBetHistory()),
+      { onSuccess: (data) => (this.betHistoryModel = BetHistoryModel.fromJson(data)) },
+    );
+  }
+
+  deleteBetHistory(date: string, gameId: string, numberType: string, number: string): Promise<ResponseModel> {
+    return runRequest(this, () => this.gameRepo.deleteBetHistory(date, gameId, numberType, number), {
+      onSuccess: () => void this.getBetHistory(date, gameId),
+    });
+  }
+
+  clearBetHistory(): void {
+    this.betHistoryModel = new BetHistoryModel();
+    this.notifyListeners();
+  }
+
+  private async afterAnswer(request: Promise<ApiResponse>, whenAnswered: () => void): Promise<ApiResponse> {
+    const result = await request;
+    whenAnswered();
+    return result;
+  }
+}
