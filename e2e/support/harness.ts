@@ -10,6 +10,11 @@ import { demoPlayer } from '../../server/state';
 export const viewport = { width: 390, height: 844 };
 export const artifactsDir = path.join(__dirname, '..', 'artifacts');
 
+/** The browser build under test: TANVO_WEB_DIST, else dist/. */
+export function webBuildDir(): string {
+  return process.env.TANVO_WEB_DIST ?? path.join(__dirname, '..', '..', 'dist');
+}
+
 /** Chromium from CHROMIUM_PATH, else the one on PATH. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -94,7 +99,7 @@ export interface Stage {
 /** The simulator (serving the browser build in dist/) and a browser, for one test file. */
 export async function startStage(): Promise<Stage> {
   const simulator = createSimulator({
-    staticDir: path.join(__dirname, '..', '..', 'dist'),
+    staticDir: webBuildDir(),
     testControl: true,
   });
   await new Promise<void>((resolve) => simulator.server.listen(0, '127.0.0.1', resolve));
