@@ -1,3 +1,6 @@
+// Date and time tests run in one fixed zone, whatever the machine's.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',

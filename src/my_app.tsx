@@ -13,6 +13,7 @@ import { ColorRes } from './utils/color_res';
 import { sl } from './utils/di_container';
 import { environmentValue } from './utils/environment';
 import { ConnectivityKey } from './utils/platform_keys';
+import { DialogHost } from './widgets/common_dialogs';
 import { ToastHost } from './widgets/toast_host';
 
 export function appTitle(): string {
@@ -59,6 +60,7 @@ export function MyApp({ initialScreen = <SplashScreen /> }: { initialScreen?: Re
               <AppNavigator initialScreen={initialScreen} />
             </NavigationContainer>
           </BottomInsetOnly>
+          <DialogHost />
           <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>

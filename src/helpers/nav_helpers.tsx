@@ -1,11 +1,13 @@
 import {
   CommonActions,
+  NavigationContext,
+  NavigationRouteContext,
   StackActions,
   createNavigationContainerRef,
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useContext, useEffect } from 'react';
 
 export type PageParams = { pageKey: string; name: string };
 type RootParams = { Page: PageParams };
@@ -61,6 +63,17 @@ export function navPop(data?: unknown): void {
 
 export function canGoBack(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/**
+ * Whether the screen rendering this has another screen below it. A route keeps its place in
+ * the stack for as long as it lives, so this needs no subscription.
+ */
+export function useCanGoBack(): boolean {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  if (!navigation || !route) return false;
+  return navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
 }
 
 function settle(pageKey: string, value: unknown): void {

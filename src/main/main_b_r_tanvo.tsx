@@ -1,17 +1,30 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore } from 'react';
+import { type ReactElement, useSyncExternalStore } from 'react';
 
 import { MyApp } from '../my_app';
 import { devicePlatform } from '../platform';
 import { ProviderScope } from '../providers/provider_scope';
 import { main, onStartupStatus, startupStatus } from './startup';
 
+/**
+ * The component gallery, in a browser build made with EXPO_PUBLIC_DEV_GALLERY=1 and opened at
+ * #gallery. The variable is inlined when the bundle is built, so other builds leave the gallery out.
+ */
+function galleryScreen(): ReactElement | undefined {
+  if (process.env.EXPO_PUBLIC_DEV_GALLERY === '1' && globalThis.location?.hash === '#gallery') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { DevGalleryScreen } = require('../screens/dev_gallery/dev_gallery_screen');
+    return <DevGalleryScreen />;
+  }
+  return undefined;
+}
+
 function Root() {
   const status = useSyncExternalStore(onStartupStatus, startupStatus);
   if (status !== 'running') return null;
   return (
     <ProviderScope>
-      <MyApp />
+      <MyApp initialScreen={galleryScreen()} />
     </ProviderScope>
   );
 }

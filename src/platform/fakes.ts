@@ -1,13 +1,17 @@
 import type { PlatformServices } from './index';
 import { MemoryKeyValueStore } from './key_value_store';
 import type {
+  AddressOpener,
   ConnectionKind,
   Connectivity,
   CrashReports,
   EnvironmentAsset,
+  Haptics,
   LocalNotifications,
   LocalNotificationTap,
   NotificationChannel,
+  PickedFile,
+  PicturePicker,
   PushMessage,
   PushMessaging,
   SystemUi,
@@ -129,6 +133,36 @@ export class FakeEnvironmentAsset implements EnvironmentAsset {
   }
 }
 
+export class FakePicturePicker implements PicturePicker {
+  /** What the next pick answers; null is a cancelled pick. */
+  next: PickedFile | null = null;
+  readonly requests: { quality: number }[] = [];
+
+  async pickPicture(options: { quality: number }): Promise<PickedFile | null> {
+    this.requests.push(options);
+    return this.next;
+  }
+}
+
+export class FakeHaptics implements Haptics {
+  lightImpacts = 0;
+
+  async lightImpact(): Promise<void> {
+    this.lightImpacts += 1;
+  }
+}
+
+export class FakeAddressOpener implements AddressOpener {
+  readonly opened: string[] = [];
+  refuses = false;
+
+  async open(url: string): Promise<boolean> {
+    if (this.refuses) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   preferenceStore: MemoryKeyValueStore;
   secureStore: MemoryKeyValueStore;
@@ -138,6 +172,9 @@ export interface FakePlatform extends PlatformServices {
   localNotifications: FakeLocalNotifications;
   systemUi: FakeSystemUi;
   environmentAsset: FakeEnvironmentAsset;
+  picturePicker: FakePicturePicker;
+  haptics: FakeHaptics;
+  addressOpener: FakeAddressOpener;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -150,6 +187,9 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     localNotifications: new FakeLocalNotifications(),
     systemUi: new FakeSystemUi(),
     environmentAsset: new FakeEnvironmentAsset(),
+    picturePicker: new FakePicturePicker(),
+    haptics: new FakeHaptics(),
+    addressOpener: new FakeAddressOpener(),
     ...overrides,
   };
 }

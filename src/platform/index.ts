@@ -5,6 +5,9 @@ import type {
   Connectivity,
   SystemUi,
   EnvironmentAsset,
+  PicturePicker,
+  Haptics,
+  AddressOpener,
 } from './types';
 import type { KeyValueStore } from './key_value_store';
 import { DevicePreferenceStore } from './preference_store';
@@ -15,6 +18,9 @@ import { DevicePushMessaging } from './push_messaging';
 import { DeviceLocalNotifications } from './local_notifications';
 import { DeviceSystemUi } from './system_ui';
 import { DeviceEnvironmentAsset } from './environment_asset';
+import { DevicePicturePicker } from './picture_picker';
+import { DeviceHaptics } from './haptics';
+import { DeviceAddressOpener } from './address_opener';
 import { buildSettings } from '../utils/build_settings';
 
 /** Every platform service, so a test can swap them all in one place. */
@@ -27,6 +33,9 @@ export interface PlatformServices {
   localNotifications: LocalNotifications;
   systemUi: SystemUi;
   environmentAsset: EnvironmentAsset;
+  picturePicker: PicturePicker;
+  haptics: Haptics;
+  addressOpener: AddressOpener;
 }
 
 export function devicePlatform(): PlatformServices {
@@ -39,5 +48,8 @@ export function devicePlatform(): PlatformServices {
     localNotifications: new DeviceLocalNotifications(),
     systemUi: new DeviceSystemUi(),
     environmentAsset: new DeviceEnvironmentAsset(),
+    picturePicker: new DevicePicturePicker(),
+    haptics: new DeviceHaptics(),
+    addressOpener: new DeviceAddressOpener(),
   };
 }

@@ -73,3 +73,26 @@ export interface EnvironmentAsset {
   /** The packaged environment file's text; rejects when it cannot be read. */
   readText(): Promise<string>;
 }
+
+export interface PickedFile {
+  /** Where the picked file lives; its bytes are not read into memory. */
+  uri: string;
+  name: string | null;
+  mimeType: string | null;
+  size: number | null;
+}
+
+export interface PicturePicker {
+  /** One picture from the system picker, compressed to `quality` (0 to 1); null when cancelled. */
+  pickPicture(options: { quality: number }): Promise<PickedFile | null>;
+}
+
+export interface Haptics {
+  /** A light haptic tap; nothing where the device has no vibrator. */
+  lightImpact(): Promise<void>;
+}
+
+export interface AddressOpener {
+  /** Opens the address in the system; false when the system refuses it. */
+  open(url: string): Promise<boolean>;
+}

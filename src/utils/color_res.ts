@@ -16,4 +16,10 @@ export const ColorRes = {
   black: '#000000',
   secondaryText: '#717784',
   noticeYellow: '#F9A825',
+  /** Material grey 500: the outline of a field at rest. */
+  grey: '#9E9E9E',
+  /** The disc behind a missing profile picture. */
+  placeholderGrey: '#EFEFEF',
+  /** Material orange 500: the warning dialog's icon. */
+  warningOrange: '#FF9800',
 };

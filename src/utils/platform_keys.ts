@@ -2,10 +2,13 @@ import type { AxiosInstance } from 'axios';
 
 import type { KeyValueStore } from '../platform/key_value_store';
 import type {
+  AddressOpener,
   Connectivity,
   CrashReports,
   EnvironmentAsset,
+  Haptics,
   LocalNotifications,
+  PicturePicker,
   PushMessaging,
   SystemUi,
 } from '../platform/types';
@@ -22,6 +25,9 @@ export const PushMessagingKey = new ServiceToken<PushMessaging>('PushMessaging')
 export const LocalNotificationsKey = new ServiceToken<LocalNotifications>('LocalNotifications');
 export const SystemUiKey = new ServiceToken<SystemUi>('SystemUi');
 export const EnvironmentAssetKey = new ServiceToken<EnvironmentAsset>('EnvironmentAsset');
+export const PicturePickerKey = new ServiceToken<PicturePicker>('PicturePicker');
+export const HapticsKey = new ServiceToken<Haptics>('Haptics');
+export const AddressOpenerKey = new ServiceToken<AddressOpener>('AddressOpener');
 
 /** Registers every platform service under its key; a new service adds one line here. */
 export function registerPlatformServices(registry: ServiceRegistry, platform: PlatformServices): void {
@@ -33,4 +39,7 @@ export function registerPlatformServices(registry: ServiceRegistry, platform: Pl
   registry.registerLazySingleton(LocalNotificationsKey, () => platform.localNotifications);
   registry.registerLazySingleton(SystemUiKey, () => platform.systemUi);
   registry.registerLazySingleton(EnvironmentAssetKey, () => platform.environmentAsset);
+  registry.registerLazySingleton(PicturePickerKey, () => platform.picturePicker);
+  registry.registerLazySingleton(HapticsKey, () => platform.haptics);
+  registry.registerLazySingleton(AddressOpenerKey, () => platform.addressOpener);
 }

@@ -1,0 +1,108 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
+
+import { encodeBase64, pictureUriOfBase64 } from '../../helpers/image_helper';
+import { ColorRes } from '../../utils/color_res';
+import { SizeConfig } from '../../utils/size_config';
+import { AppText } from '../../widgets/app_text';
+import { BackArrow } from '../../widgets/back_arrow';
+
+/** The player can zoom between these scales of the fitted picture. */
+export const minPictureScale = 0.5;
+export const maxPictureScale = 4;
+
+/**
+ * The zoom view cannot scale below 1, so the picture is laid out at the smallest scale and
+ * opened at the scale that fits it whole in the box.
+ */
+const fittedScale = 1 / minPictureScale;
+
+/** The pan-and-zoom area of the picture viewer. */
+export function ZoomableImage({ picture }: { picture: ImageSourcePropType }) {
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const zoom = useRef<ResumableZoomRefType>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
+  useEffect(() => {
+    if (box) zoom.current?.setTransformState({ translateX: 0, translateY: 0, scale: fittedScale }, false);
+  }, [box]);
+  return (
+    <View style={styles.box} onLayout={onLayout} testID="zoomable-image">
+      {box ? (
+        <ResumableZoom
+          ref={zoom}
+          minScale={1}
+          maxScale={maxPictureScale * fittedScale}
+          scaleMode="clamp"
+          tapsEnabled={false}
+        >
+          <Image
+            source={picture}
+            style={{ width: box.width / fittedScale, height: box.height / fittedScale }}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="Picture"
+          />
+        </ResumableZoom>
+      ) : null}
+    </View>
+  );
+}
+
+/** A full-screen picture from an address or from bytes; the address wins when both are given. */
+export function ImageViewer({
+  imageBytes,
+  imageUrl,
+}: {
+  imageBytes?: Uint8Array | null;
+  imageUrl?: string | null;
+}) {
+  const insets = useSafeAreaInsets();
+  const picture = useMemo<ImageSourcePropType | null>(() => {
+    if (imageUrl) return { uri: imageUrl };
+    if (imageBytes) return { uri: pictureUriOfBase64(encodeBase64(imageBytes)) };
+    return null;
+  }, [imageBytes, imageUrl]);
+  return (
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <AppText
+          style={[styles.title, { fontSize: SizeConfig.blockSizeHorizontal * 3.333 }]}
+          accessibilityRole="header"
+        >
+          Image Viewer
+        </AppText>
+        <BackArrow />
+      </View>
+      <View style={styles.body}>
+        {picture ? (
+          <ZoomableImage picture={picture} />
+        ) : (
+          <AppText style={styles.invalid}>Invalid Image</AppText>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorRes.black },
+  bar: { backgroundColor: ColorRes.primary, justifyContent: 'center' },
+  title: {
+    position: 'absolute',
+    left: 56,
+    right: 56,
+    bottom: 0,
+    lineHeight: 56,
+    textAlign: 'center',
+    color: ColorRes.white,
+    fontWeight: '600',
+  },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { alignSelf: 'stretch', flex: 1, backgroundColor: ColorRes.white, overflow: 'hidden' },
+  invalid: { color: ColorRes.white, fontWeight: '600', fontSize: 14 },
+});

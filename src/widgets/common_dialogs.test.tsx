@@ -1,0 +1,73 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderScreen } from '../testing/render_screen';
+import { setUpTestApp } from '../testing/test_registry';
+import { PlaceholderPage } from './placeholder_page';
+import { closeDialog, showBetHistoryEditDialog, showDeleteDialog, showWarningDialog } from './common_dialogs';
+
+async function openFrame() {
+  const app = await setUpTestApp();
+  renderScreen(app, <PlaceholderPage title="Bets" />);
+  await screen.findByText('Bets');
+}
+
+afterEach(() => {
+  act(() => {
+    closeDialog();
+    closeDialog();
+  });
+});
+
+describe('dialogs', () => {
+  it('asks before deleting: YES calls back, NO closes', async () => {
+    await openFrame();
+    const onYes = jest.fn();
+    act(() => showDeleteDialog(onYes));
+    expect(screen.getByText('Delete Confirmation')).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to delete bet history?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    expect(onYes).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'NO' }));
+    await waitFor(() => expect(screen.queryByText('Delete Confirmation')).toBeNull());
+  });
+
+  it('edits a bet number: an empty number stays with a toast, a number goes out trimmed', async () => {
+    await openFrame();
+    const onYes = jest.fn();
+    act(() => showBetHistoryEditDialog('25', onYes));
+    const field = screen.getByLabelText('Number');
+    expect(field.props.value).toBe('25');
+    expect(field.props).toMatchObject({ maxLength: 5, keyboardType: 'number-pad' });
+
+    fireEvent.changeText(field, '');
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    // The open dialog hides the screen behind it from assistive tools, the toast included.
+    expect(await screen.findByText('Please enter number', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Edit Bet History')).toBeOnTheScreen();
+    expect(onYes).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, '4a2');
+    expect(field.props.value).toBe('42');
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    expect(onYes).toHaveBeenCalledWith('42');
+  });
+
+  it('keeps a warning open until its button answers', async () => {
+    await openFrame();
+    const onPressed = jest.fn();
+    act(() => showWarningDialog('OK', onPressed, 'Server is busy'));
+    expect(screen.getByText('Warning')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    expect(screen.getByText('Server is busy')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Server is busy')).toBeOnTheScreen();
+  });
+
+  it('titles a warning as asked', async () => {
+    await openFrame();
+    act(() => showWarningDialog('Retry', jest.fn(), 'No connection', { title: 'Oops' }));
+    expect(screen.getByText('Oops')).toBeOnTheScreen();
+    expect(screen.queryByText('Warning')).toBeNull();
+  });
+});

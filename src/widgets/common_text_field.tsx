@@ -1,0 +1,225 @@
+import {
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type ScrollView,
+  StyleSheet,
+  type TextInput,
+  type TextInputSelectionChangeEventData,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextSelection,
+  applyFormatters,
+  collapsedAt,
+} from '../helpers/input_formatters';
+import { ColorRes } from '../utils/color_res';
+import { AppText, AppTextInput } from './app_text';
+import {
+  type FocusNode,
+  type ScrollController,
+  type TextEditingController,
+  easeInOut,
+} from './field_controllers';
+import { validateField } from './field_validator';
+import { FormContext } from './form';
+import { textStyles } from './text_styles';
+
+/** The outline of a field at rest, focused and in error. */
+export const border: ViewStyle = { borderWidth: 1, borderRadius: 4, borderColor: ColorRes.grey };
+export const focusedBorder: ViewStyle = { ...border, borderColor: ColorRes.primary };
+export const errorBorder: ViewStyle = { ...border, borderColor: ColorRes.error };
+
+export interface CommonTextFieldOptions {
+  focusNode?: FocusNode;
+  inputFormatters?: readonly TextInputFormatter[];
+  isMendatory?: boolean;
+  isRead?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  length?: number;
+  obscureText?: boolean;
+  onChange?: (text: string) => void;
+  preffix?: ReactNode;
+  suffix?: ReactNode;
+  textRegex?: RegExp;
+}
+
+interface CommonTextFieldProps extends CommonTextFieldOptions {
+  controller: TextEditingController;
+  hint: string;
+  label: string;
+}
+
+const noFormatters: readonly TextInputFormatter[] = [];
+
+/** Where the cursor lands when an edit replaced the old selection: right after the new text. */
+function selectionAfterEdit(old: TextEditingValue, newText: string): TextSelection {
+  const { start, end } = old.selection;
+  const keptAfter = Math.max(0, old.text.length - Math.max(start, end));
+  return collapsedAt(Math.max(0, newText.length - keptAfter));
+}
+
+function clampSelection(selection: TextSelection, text: string): TextSelection {
+  const clamp = (offset: number) => Math.min(Math.max(offset, 0), text.length);
+  return { start: clamp(selection.start), end: clamp(selection.end) };
+}
+
+function CommonTextField({
+  controller,
+  hint,
+  label,
+  focusNode,
+  inputFormatters = noFormatters,
+  isMendatory = true,
+  isRead = false,
+  keyboardType = 'default',
+  length = 256,
+  obscureText = false,
+  onChange,
+  preffix,
+  suffix,
+  textRegex,
+}: CommonTextFieldProps) {
+  const text = useSyncExternalStore(controller.addListener, () => controller.text);
+  const [message, setMessage] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  // Set for one render after an edit was refused or rewritten, so the cursor stays where it belongs.
+  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+  const inputRef = useRef<TextInput | null>(null);
+
+  const validate = useCallback(() => {
+    const next = validateField(controller.text, { label, isMendatory, textRegex });
+    setMessage(next);
+    return next === null;
+  }, [controller, label, isMendatory, textRegex]);
+
+  const form = useContext(FormContext);
+  useEffect(() => form?.register({ validate }), [form, validate]);
+  // Any change of the text after the field appeared, typed or set by the screen, validates it.
+  useEffect(() => controller.addListener(() => void validate()), [controller, validate]);
+
+  const attach = useCallback(
+    (input: TextInput | null) => {
+      inputRef.current = input;
+      focusNode?.attach(input);
+    },
+    [focusNode],
+  );
+
+  const onChangeText = (newText: string) => {
+    const old = controller.value;
+    const edited = { text: newText, selection: selectionAfterEdit(old, newText) };
+    const next = applyFormatters(inputFormatters, old, edited);
+    if (next.text !== newText) setForcedSelection(clampSelection(next.selection, next.text));
+    if (next.text === old.text) return;
+    controller.setValue(next);
+    onChange?.(next.text);
+  };
+
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    controller.setSelection(event.nativeEvent.selection);
+    if (forcedSelection) setForcedSelection(undefined);
+  };
+
+  const setFocus = (value: boolean) => {
+    setFocused(value);
+    focusNode?.setFocused(value);
+  };
+
+  const styles = textStyles();
+  const outline = message !== null ? errorBorder : focused ? focusedBorder : border;
+  return (
+    <View style={layout.field}>
+      <View style={[layout.box, outline]}>
+        {preffix}
+        <View style={layout.inputArea}>
+          {text === '' ? (
+            <View style={layout.hint}>
+              <AppText style={styles.hint} numberOfLines={1}>
+                {hint}
+              </AppText>
+            </View>
+          ) : null}
+          <AppTextInput
+            ref={attach}
+            value={text}
+            onChangeText={onChangeText}
+            onSelectionChange={onSelectionChange}
+            selection={forcedSelection}
+            onFocus={() => setFocus(true)}
+            onBlur={() => setFocus(false)}
+            // The placeholder stays for assistive tools; the visible hint is drawn above, in its own weight.
+            placeholder={hint}
+            placeholderTextColor="transparent"
+            accessibilityLabel={label}
+            editable={!isRead}
+            keyboardType={keyboardType}
+            maxLength={length}
+            secureTextEntry={obscureText}
+            autoCapitalize="none"
+            autoCorrect={false}
+            underlineColorAndroid="transparent"
+            style={[styles.body, layout.input]}
+          />
+        </View>
+        {suffix}
+      </View>
+      {message !== null ? (
+        <AppText style={[styles.error, layout.message]} numberOfLines={2}>
+          {message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** A single-line, self-validating field labelled `label` in its messages. */
+export function commonTextField(
+  controller: TextEditingController,
+  hint: string,
+  label: string,
+  options: CommonTextFieldOptions = {},
+) {
+  return <CommonTextField controller={controller} hint={hint} label={label} {...options} />;
+}
+
+/** Focuses `node`'s field, then scrolls it into view. */
+export function requestFocus(node: FocusNode, scrollController: ScrollController): void {
+  node.requestFocus();
+  scrollToFocusedField(node, scrollController);
+}
+
+/** Scrolls, in 300 ms with an ease-in-out curve, to where the field of `node` sits. */
+export function scrollToFocusedField(node: FocusNode, scrollController: ScrollController): void {
+  const input = node.attachedInput;
+  // Typed in the library's sources but missing from its declarations.
+  const view = scrollController.scrollView as (ScrollView & { getInnerViewRef(): View | null }) | null;
+  const content = view?.getInnerViewRef();
+  if (!input || !content) return;
+  input.measureLayout(
+    content,
+    (_x, y) => void scrollController.animateTo(y, { duration: 300, curve: easeInOut }),
+    () => {},
+  );
+}
+
+const layout = StyleSheet.create({
+  field: { width: '100%' },
+  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  inputArea: { flex: 1, justifyContent: 'center' },
+  hint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
+  input: { padding: 0, margin: 0, outlineWidth: 0 },
+  message: { paddingHorizontal: 12, paddingTop: 4 },
+});
