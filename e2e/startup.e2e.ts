@@ -13,7 +13,7 @@ describe('start-up', () => {
 
   it('first start leads to the login screen without asking for the profile', async () => {
     const { page, context } = await openApp(stage);
-    await page.getByText('LoginScreen').waitFor();
+    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
     assert.equal(await page.title(), 'Tanvo');
     assert.deepEqual(await stage.control.requests('/get_user'), []);
     await context.close();
@@ -36,7 +36,7 @@ describe('start-up', () => {
       body: { status_code: 401, message: 'Unauthenticated User.' },
     });
     const { page, context } = await openApp(stage, { storage: storedLogin(token) });
-    await page.getByText('LoginScreen').waitFor();
+    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
     // The stored token stays: only the next successful profile load tells more.
     assert.equal(await page.evaluate(() => localStorage.getItem('KEY_AUTHORIZATION_TOKEN_KORVI_APP')), token);
     await context.close();
@@ -47,7 +47,7 @@ describe('start-up', () => {
     await page.getByText('अपना इंटरनेट कनेक्शन जांचें').waitFor();
     await screenshot(page, 'splash-offline');
     await page.waitForTimeout(500);
-    assert.equal(await page.getByText('LoginScreen').count(), 0);
+    assert.equal(await page.getByRole('heading', { name: 'Login', exact: true }).count(), 0);
     assert.equal(await page.getByText('DashboardScreen').count(), 0);
     assert.deepEqual(await stage.control.requests(), []);
     await context.close();

@@ -4,6 +4,18 @@ import { renderScreen } from '../../testing/render_screen';
 import { okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { SplashScreen } from './splash_screen';
 
+// The splash only chooses the route; the two screens stand in by name.
+jest.mock('../auth/login_screen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { LoginScreen: () => createElement(Text, null, 'LoginScreen') };
+});
+jest.mock('../dashboard/dashboard_screen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { DashboardScreen: () => createElement(Text, null, 'DashboardScreen') };
+});
+
 const storedLogin = { KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok', KEY_USER_ID_velkan_APP: 'userId' };
 
 describe('SplashScreen', () => {

@@ -1,0 +1,55 @@
+import { navGo } from '../../helpers/nav_helpers';
+import { AuthProvider } from '../../providers/auth_provider';
+import { useRead, useSelect } from '../../providers/use_holder';
+import { commonTextField } from '../../widgets/common_text_field';
+import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widgets/common_widgets';
+import { useTextEditingController } from '../../widgets/field_controllers';
+import { Form, useFormKey } from '../../widgets/form';
+import { AccountPage, FieldLabel, Gap, fullWidthButton } from './account_widgets';
+import { LoginScreen } from './login_screen';
+
+export const passwordsDifferMessage = 'Password and Confirm should be same';
+
+/** Sets a new password; the server checks `otp` together with it. */
+export function ResetPasswordScreen({ email, otp }: { email: string; otp: string }) {
+  const auth = useRead(AuthProvider);
+  const isLoading = useSelect(AuthProvider, (holder) => holder.isLoading);
+  const formKey = useFormKey();
+  const password = useTextEditingController();
+  const confirmPassword = useTextEditingController();
+
+  const reset = async () => {
+    if (!formKey.validate()) return;
+    if (password.text !== confirmPassword.text) {
+      errorToast(passwordsDifferMessage);
+      return;
+    }
+    const result = await auth.resetPassword(
+      removeWhiteSpaceFromString(confirmPassword),
+      email,
+      otp,
+      removeWhiteSpaceFromString(password),
+    );
+    if (!result.isSuccess) {
+      // The screen stays, so the passwords can be corrected.
+      errorToast(result.message);
+      return;
+    }
+    successToast(result.message);
+    navGo(<LoginScreen />);
+  };
+
+  return (
+    <AccountPage title="Reset Password" isLoading={isLoading}>
+      <Form formKey={formKey}>
+        <FieldLabel text="Password" />
+        {commonTextField(password, 'Enter Password', 'Password')}
+        <Gap size={16} />
+        <FieldLabel text="Confirm Password" />
+        {commonTextField(confirmPassword, 'Enter Confirm Password', 'Confirm Password')}
+      </Form>
+      <Gap size={24} />
+      {fullWidthButton('Reset Password', () => void reset())}
+    </AccountPage>
+  );
+}
