@@ -22,7 +22,7 @@ describe('start-up', () => {
   it('a stored login whose profile loads leads to the dashboard', async () => {
     const token = await demoLoginToken(stage.baseUrl);
     const { page, context } = await openApp(stage, { storage: storedLogin(token) });
-    await page.getByText('DashboardScreen').waitFor();
+    await page.getByRole('button', { name: 'Menu' }).waitFor();
     const [request] = await stage.control.requests('/get_user');
     assert.equal(request.headers.authorization, token);
     await context.close();
@@ -48,7 +48,7 @@ describe('start-up', () => {
     await screenshot(page, 'splash-offline');
     await page.waitForTimeout(500);
     assert.equal(await page.getByRole('heading', { name: 'Login', exact: true }).count(), 0);
-    assert.equal(await page.getByText('DashboardScreen').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
     assert.deepEqual(await stage.control.requests(), []);
     await context.close();
   });

@@ -6,6 +6,7 @@ import type { Answer } from './envelope';
 import { Router, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerGameRoutes } from './routes/games';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerSettingRoutes } from './routes/settings';
 import { registerWalletRoutes } from './routes/wallet';
 import { seedState, type Player, type SimulatorState } from './state';
@@ -57,6 +58,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerGameRoutes(router);
   registerWalletRoutes(router);
   registerSettingRoutes(router);
+  registerNotificationRoutes(router);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -150,6 +152,13 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         const player = state.players.find((p) => p.id === id);
         if (player) Object.assign(player, fields);
         return json({ ok: Boolean(player) });
+      }
+      case 'POST /result': {
+        // The operator announces today's result of a game.
+        const { gameId, result } = body as { gameId?: string; result?: string };
+        const game = state.games.find((g) => g.gameId === gameId);
+        if (game && typeof result === 'string') game.todayGameResult = result;
+        return json({ ok: Boolean(game) && typeof result === 'string' });
       }
       case 'GET /state':
         return json({ players: state.players, userConfig: state.userConfig, games: state.games });

@@ -44,7 +44,13 @@ function useConnectivityWatch(): void {
 }
 
 /** The app frame: theme, navigation, toasts and the connectivity watch. */
-export function MyApp({ initialScreen = <SplashScreen /> }: { initialScreen?: React.ReactElement }) {
+export function MyApp({
+  initialScreen = <SplashScreen />,
+  animated = true,
+}: {
+  initialScreen?: React.ReactElement;
+  animated?: boolean;
+}) {
   useConnectivityWatch();
   const title = appTitle();
   return (
@@ -57,7 +63,7 @@ export function MyApp({ initialScreen = <SplashScreen /> }: { initialScreen?: Re
               theme={navigationTheme}
               documentTitle={{ formatter: () => title }}
             >
-              <AppNavigator initialScreen={initialScreen} />
+              <AppNavigator initialScreen={initialScreen} animated={animated} />
             </NavigationContainer>
           </BottomInsetOnly>
           <DialogHost />

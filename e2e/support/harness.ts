@@ -75,7 +75,10 @@ export class Control {
     return (await response.json()) as T;
   }
 
-  reset = () => this.call('POST', '/reset');
+  /** Back to the seed; `now` seeds the games around another moment (a page clock's). */
+  reset = (now?: number) => this.call('POST', '/reset', now === undefined ? undefined : { now });
+  /** The operator announces today's result of a game. */
+  announceResult = (gameId: string, result: string) => this.call('POST', '/result', { gameId, result });
   override = (spec: OverrideSpec) => this.call('POST', '/override', spec);
   clearOverrides = () => this.call('DELETE', '/override');
   requests = (apiPath?: string) =>
@@ -142,6 +145,8 @@ export interface OpenOptions {
   /** localStorage entries present before the app starts. */
   storage?: Record<string, string>;
   offline?: boolean;
+  /** Installs the page clock at this moment (it runs on; tests move it to fire timers). */
+  clock?: number;
 }
 
 /** Opens the app in a fresh browser profile at phone size. */
@@ -150,6 +155,7 @@ export async function openApp(
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  if (options.clock !== undefined) await context.clock.install({ time: options.clock });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);

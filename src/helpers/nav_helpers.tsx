@@ -105,13 +105,21 @@ function fade({ current }: StackCardInterpolationProps) {
 const fadeTiming = { animation: 'timing' as const, config: { duration: 300 } };
 
 /** The navigation stack; every route fades in. */
-export function AppNavigator({ initialScreen }: { initialScreen: ReactElement }) {
+export function AppNavigator({
+  initialScreen,
+  animated = true,
+}: {
+  initialScreen: ReactElement;
+  /** Off in component tests, where a fade only adds waiting. */
+  animated?: boolean;
+}) {
   return (
     <Stack.Navigator
       screenOptions={{
         headerShown: false,
-        cardStyleInterpolator: fade,
-        transitionSpec: { open: fadeTiming, close: fadeTiming },
+        ...(animated
+          ? { cardStyleInterpolator: fade, transitionSpec: { open: fadeTiming, close: fadeTiming } }
+          : { animation: 'none' }),
         gestureEnabled: false,
         cardStyle: { flex: 1, backgroundColor: '#FFFFFF' },
       }}

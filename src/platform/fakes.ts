@@ -14,6 +14,7 @@ import type {
   PicturePicker,
   PushMessage,
   PushMessaging,
+  ShareSheet,
   SystemUi,
 } from './types';
 
@@ -163,6 +164,16 @@ export class FakeAddressOpener implements AddressOpener {
   }
 }
 
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+  failure: Error | null = null;
+
+  async share(message: string): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.shared.push(message);
+  }
+}
+
 export interface FakePlatform extends PlatformServices {
   preferenceStore: MemoryKeyValueStore;
   secureStore: MemoryKeyValueStore;
@@ -175,6 +186,7 @@ export interface FakePlatform extends PlatformServices {
   picturePicker: FakePicturePicker;
   haptics: FakeHaptics;
   addressOpener: FakeAddressOpener;
+  shareSheet: FakeShareSheet;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -190,6 +202,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     picturePicker: new FakePicturePicker(),
     haptics: new FakeHaptics(),
     addressOpener: new FakeAddressOpener(),
+    shareSheet: new FakeShareSheet(),
     ...overrides,
   };
 }

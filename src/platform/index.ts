@@ -8,6 +8,7 @@ import type {
   PicturePicker,
   Haptics,
   AddressOpener,
+  ShareSheet,
 } from './types';
 import type { KeyValueStore } from './key_value_store';
 import { DevicePreferenceStore } from './preference_store';
@@ -21,6 +22,7 @@ import { DeviceEnvironmentAsset } from './environment_asset';
 import { DevicePicturePicker } from './picture_picker';
 import { DeviceHaptics } from './haptics';
 import { DeviceAddressOpener } from './address_opener';
+import { DeviceShareSheet } from './share';
 import { buildSettings } from '../utils/build_settings';
 
 /** Every platform service, so a test can swap them all in one place. */
@@ -36,6 +38,7 @@ export interface PlatformServices {
   picturePicker: PicturePicker;
   haptics: Haptics;
   addressOpener: AddressOpener;
+  shareSheet: ShareSheet;
 }
 
 export function devicePlatform(): PlatformServices {
@@ -51,5 +54,6 @@ export function devicePlatform(): PlatformServices {
     picturePicker: new DevicePicturePicker(),
     haptics: new DeviceHaptics(),
     addressOpener: new DeviceAddressOpener(),
+    shareSheet: new DeviceShareSheet(),
   };
 }

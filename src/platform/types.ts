@@ -92,6 +92,11 @@ export interface Haptics {
   lightImpact(): Promise<void>;
 }
 
+export interface ShareSheet {
+  /** Offers `message` to the system share sheet; rejects where there is none (a headless browser). */
+  share(message: string): Promise<void>;
+}
+
 export interface AddressOpener {
   /** Opens the address in the system; false when the system refuses it. */
   open(url: string): Promise<boolean>;

@@ -8,6 +8,13 @@ import { okBody, setUpTestApp, testBaseUrl, type TestApp } from '../testing/test
 import { AuthProvider, otpSentToMailPrefix } from './auth_provider';
 import { unreadableAnswerMessage } from './response_pattern';
 
+// Logout only has to land on the login screen; the screen stands in by name.
+jest.mock('../screens/auth/login_screen', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { LoginScreen: () => createElement(Text, null, 'LoginScreen') };
+});
+
 const url = (path: string) => testBaseUrl + path;
 const sentBody = (request: { data?: string }) => JSON.parse(request.data ?? 'null');
 /** The stores after a login are started, not awaited. */

@@ -121,6 +121,39 @@ describe('GameProvider', () => {
     ]);
   });
 
+  it('getNotifications reads every announcement in order and writes it back under the same keys', async () => {
+    const announcement = {
+      id: 'n1',
+      title: 'Result',
+      message: 'See https://tanvo.test',
+      createdAt: 1714550400000,
+      userId: 'u1',
+      type: 'TEXT',
+      url: 'a.png',
+    };
+    app.http
+      .onGet(url('/get_notification_messages'))
+      .reply(200, okBody('ok', [announcement, { id: 'n2', type: null }]));
+    expect(await loadingSeen(game, () => game.getNotifications())).toEqual([true, false, false]);
+    expect(game.notificationList.map((n) => n.toJson())).toStrictEqual([
+      announcement,
+      { id: 'n2', title: null, message: null, createdAt: null, userId: null, type: null, url: null },
+    ]);
+  });
+
+  it.each<[string, number, unknown]>([
+    ['a failed load', 500, {}],
+    ['a refusal', 200, { status_code: 400, message: 'No announcements' }],
+    ['a "createdAt" that is not an integer', 200, okBody('ok', [{ id: 'n1' }, { createdAt: '17' }])],
+  ])('getNotifications empties the inbox after %s', async (_, status, body) => {
+    app.http.onGet(url('/get_notification_messages')).replyOnce(200, okBody('ok', [{ id: 'old' }]));
+    app.http.onGet(url('/get_notification_messages')).replyOnce(status, body);
+    await game.getNotifications();
+    expect(game.notificationList).toHaveLength(1);
+    expect((await game.getNotifications()).isSuccess).toBe(false);
+    expect(game.notificationList).toEqual([]);
+  });
+
   describe('playGames', () => {
     const paramas = new GameParamas('g1', [new GameData(10, 5, 'jodi'), new GameData(20, 555, 'andar')]);
     let wallet: WalletProvider;

@@ -7,7 +7,7 @@ import { BetHistoryModel } from '../data/model/response/bet_history_model';
 import { GameModel } from '../data/model/response/game_model';
 import { LiveGamePlayResponseModel } from '../data/model/response/live_game_play_response_model';
 import { LiveResultModel } from '../data/model/response/live_result_model';
-import type { NotificationModel } from '../data/model/response/notification_model';
+import { NotificationModel } from '../data/model/response/notification_model';
 import type { ResultChartModel } from '../data/model/response/result_chart_model';
 import { TodayGameModel } from '../data/model/response/today_game_model';
 import type { GameRepo } from '../data/repo/game_repo';
@@ -70,6 +70,18 @@ export class GameProvider extends StateHolder {
       {
         onSuccess: (data) =>
           (this.liveResultList = listOf(data, 'latest results').map(LiveResultModel.fromJson)),
+      },
+    );
+  }
+
+  /** The inbox, in the server's order; emptied as soon as the answer arrives, so a failed load leaves it empty. */
+  getNotifications(): Promise<ResponseModel> {
+    return runRequest(
+      this,
+      () => this.afterAnswer(this.gameRepo.getNotifications(), () => (this.notificationList = [])),
+      {
+        onSuccess: (data) =>
+          (this.notificationList = listOf(data, 'announcements').map(NotificationModel.fromJson)),
       },
     );
   }

@@ -20,3 +20,10 @@ jest.mock('@sentry/react-native', () => ({
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+// A library's own deprecation notice, printed when the navigation stack is imported.
+const knownWarnings = [/InteractionManager has been deprecated/];
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (!knownWarnings.some((known) => known.test(String(args[0])))) warn(...args);
+};

@@ -10,6 +10,7 @@ import type {
   LocalNotifications,
   PicturePicker,
   PushMessaging,
+  ShareSheet,
   SystemUi,
 } from '../platform/types';
 import type { PlatformServices } from '../platform';
@@ -28,6 +29,7 @@ export const EnvironmentAssetKey = new ServiceToken<EnvironmentAsset>('Environme
 export const PicturePickerKey = new ServiceToken<PicturePicker>('PicturePicker');
 export const HapticsKey = new ServiceToken<Haptics>('Haptics');
 export const AddressOpenerKey = new ServiceToken<AddressOpener>('AddressOpener');
+export const ShareSheetKey = new ServiceToken<ShareSheet>('ShareSheet');
 
 /** Registers every platform service under its key; a new service adds one line here. */
 export function registerPlatformServices(registry: ServiceRegistry, platform: PlatformServices): void {
@@ -42,4 +44,5 @@ export function registerPlatformServices(registry: ServiceRegistry, platform: Pl
   registry.registerLazySingleton(PicturePickerKey, () => platform.picturePicker);
   registry.registerLazySingleton(HapticsKey, () => platform.haptics);
   registry.registerLazySingleton(AddressOpenerKey, () => platform.addressOpener);
+  registry.registerLazySingleton(ShareSheetKey, () => platform.shareSheet);
 }

@@ -220,6 +220,7 @@ const layout = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   inputArea: { flex: 1, justifyContent: 'center' },
   hint: { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' },
-  input: { padding: 0, margin: 0, outlineWidth: 0 },
+  // A solid outline of width 0: the browser's own focus ring ignores the width.
+  input: { padding: 0, margin: 0, outlineWidth: 0, outlineStyle: 'solid' },
   message: { paddingHorizontal: 12, paddingTop: 4 },
 });

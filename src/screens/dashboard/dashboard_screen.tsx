@@ -1,5 +1,89 @@
-import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
-export function DashboardScreen() {
-  return <PlaceholderPage title="DashboardScreen" />;
+import { AuthProvider } from '../../providers/auth_provider';
+import { GameProvider } from '../../providers/game_provider';
+import { SettingProvider } from '../../providers/setting_provider';
+import { useRead, useSelect } from '../../providers/use_holder';
+import { WalletProvider } from '../../providers/wallet_provider';
+import { HomeScreen } from '../home/home_screen';
+import { LoadingOverlay } from '../loader/loading_overlay';
+import { DashboardBottomBar } from './dashboard_bottom_bar';
+import { DashboardDrawer } from './dashboard_drawer';
+import { DashboardLoads } from './dashboard_loads';
+import { DashboardTopBar } from './dashboard_top_bar';
+import { LiveGamePlayHistory, NotificationScreen, WalletScreen, WithdrawalScreen } from './pending_pages';
+import { PullToRefreshContext } from './pull_to_refresh_context';
+
+/** Live game play brings its own bar. */
+const tabWithoutTopBar = 3;
+
+const tabPages = [HomeScreen, NotificationScreen, WalletScreen, LiveGamePlayHistory, WithdrawalScreen];
+
+const isLoadingOf = (holder: { isLoading: boolean }) => holder.isLoading;
+
+function useDashboardLoads(): DashboardLoads {
+  const game = useRead(GameProvider);
+  const wallet = useRead(WalletProvider);
+  const setting = useRead(SettingProvider);
+  const [loads] = useState(() => new DashboardLoads(game, wallet, setting));
+  useEffect(() => {
+    loads.runStartupLoads();
+    return () => loads.dispose();
+  }, [loads]);
+  return loads;
 }
+
+/** The signed-in player's frame: top bar, the five tabs, the drawer and pull-to-refresh. */
+export function DashboardScreen() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const loads = useDashboardLoads();
+  const setting = useRead(SettingProvider);
+  const authLoading = useSelect(AuthProvider, isLoadingOf);
+  const gameLoading = useSelect(GameProvider, isLoadingOf);
+  const walletLoading = useSelect(WalletProvider, isLoadingOf);
+  // The setting holder's own flag does not block the page.
+  const isLoading = authLoading || gameLoading || walletLoading;
+
+  // Each opening, by the menu or by a swipe, follows the latest channel configuration.
+  useEffect(() => {
+    if (drawerOpen) void setting.getUserConfig();
+  }, [drawerOpen, setting]);
+
+  const selectTab = (index: number) => {
+    setSelectedIndex(index);
+    loads.runStartupLoads();
+  };
+  const onPull = useCallback(() => loads.runStartupLoadsAfterPull(), [loads]);
+  const Page = tabPages[selectedIndex];
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => <DashboardDrawer open={drawerOpen} />}
+    >
+      <View style={styles.frame}>
+        {selectedIndex === tabWithoutTopBar ? null : (
+          <DashboardTopBar tabIndex={selectedIndex} onMenu={() => setDrawerOpen(true)} />
+        )}
+        <PullToRefreshContext.Provider value={onPull}>
+          <LoadingOverlay isLoading={isLoading}>
+            <Page />
+          </LoadingOverlay>
+        </PullToRefreshContext.Provider>
+        <DashboardBottomBar selectedIndex={selectedIndex} onSelect={selectTab} />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { width: 304 },
+});

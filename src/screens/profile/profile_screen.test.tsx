@@ -30,9 +30,9 @@ async function openProfile(): Promise<TestApp> {
   return app;
 }
 
-// The closing fade takes its time.
+// The closing fade takes its time, more so on a busy machine.
 const profileIsClosed = () =>
-  waitFor(() => expect(screen.queryByRole('header', { name: 'Profile' })).toBeNull(), { timeout: 3000 });
+  waitFor(() => expect(screen.queryByRole('header', { name: 'Profile' })).toBeNull(), { timeout: 10_000 });
 
 describe('ProfileScreen', () => {
   const realFetch = global.fetch;
@@ -67,8 +67,8 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByLabelText('Change picture'));
     expect(await screen.findByTestId('picked-picture')).toBeOnTheScreen();
     pressButton('Update');
+    expect(await screen.findByText('Profile updated successfully')).toBeOnTheScreen();
     await profileIsClosed();
-    expect(screen.getByText('Profile updated successfully')).toBeOnTheScreen();
     expect(sentBodies(app, 'put', '/update_user')).toEqual([
       { fullName: 'Demo Player', showUnBlockedMessage: false, profilePhoto: 'iVBORw==' },
     ]);

@@ -1,0 +1,292 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { navGo } from '../../helpers/nav_helpers';
+import { SettingProvider } from '../../providers/setting_provider';
+import { renderScreen } from '../../testing/render_screen';
+import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
+import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { DashboardScreen } from './dashboard_screen';
+
+const fullConfig = {
+  telegramChannelOne: 'https://t.me/tanvo',
+  whatsappChannelOne: 'https://wa.me/910000000000',
+  rateList: 'Jodi 10 ka 950',
+};
+
+const storedLogin = { KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok', KEY_USER_ID_velkan_APP: 'userId' };
+
+const startupPaths = [
+  '/get_balance',
+  '/user_config',
+  '/is_message_available',
+  '/today_game_result',
+  '/get_games',
+  '/get_notification_messages',
+  '/latest_game_result',
+  '/get_deposit_request',
+  '/get_withdraw_request',
+];
+
+const requestedPaths = (app: TestApp) =>
+  app.http.history.get.map((request) => (request.url ?? '').replace(testBaseUrl, ''));
+const countOf = (app: TestApp, path: string) => requestedPaths(app).filter((p) => p === path).length;
+
+/** Lets answers of the mocked server arrive. */
+const settle = () => act(async () => {});
+
+async function openDashboard({
+  config = {},
+  env = {},
+  unread = { notificationMessage: false },
+}: {
+  config?: Record<string, string>;
+  env?: Record<string, string>;
+  unread?: Record<string, boolean>;
+} = {}): Promise<TestApp> {
+  const app = await setUpTestApp({
+    env: { BASE_URL: testBaseUrl, APP_NAME: 'Tanvo', ...env },
+    stored: storedLogin,
+  });
+  app.http.onGet(testBaseUrl + '/user_config').reply(200, okBody('ok', config));
+  app.http.onGet(testBaseUrl + '/is_message_available').reply(200, okBody('ok', unread));
+  app.http.onGet(testBaseUrl + '/get_balance').reply(200, okBody('ok', { balancePoints: 250, winPoints: 0 }));
+  app.http.onGet().reply(200, okBody('ok', []));
+  renderScreen(app, <DashboardScreen />);
+  await screen.findByRole('button', { name: 'Menu' });
+  await settle();
+  return app;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+// The drawer's own animation does not run under jest, so it counts as hidden there.
+const hidden = { includeHiddenElements: true };
+const drawer = () => within(screen.getByTestId('dashboard-drawer', hidden));
+
+const drawerEntries = () => drawer().getAllByRole('button', hidden);
+const drawerLabels = () => drawerEntries().map((entry) => entry.props.accessibilityLabel as string);
+
+function pressEntry(label: string): void {
+  const entry = drawerEntries().find((candidate) => candidate.props.accessibilityLabel === label);
+  if (!entry) throw new Error('No drawer entry ' + label);
+  fireEvent.press(entry);
+}
+
+describe('DashboardScreen', () => {
+  it('starts every load in order when it opens, without waiting for any', async () => {
+    const app = await openDashboard();
+    expect(requestedPaths(app)).toEqual(startupPaths);
+  });
+
+  describe('with the clock controlled', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('reloads everything on every tab tap, the selected one too, and keeps one 10-second refresh', async () => {
+      const app = await openDashboard();
+      for (const name of [
+        'Home',
+        'Home',
+        'Notification',
+        'Wallet',
+        'Bet History',
+        'Withdrawal',
+        'Home',
+        'Wallet',
+        'Wallet',
+        'Home',
+      ]) {
+        fireEvent.press(tab(name));
+      }
+      await settle();
+      expect(countOf(app, '/get_balance')).toBe(11);
+      expect(countOf(app, '/get_withdraw_request')).toBe(11);
+
+      app.http.resetHistory();
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(requestedPaths(app)).toEqual(['/today_game_result', '/get_games']);
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(requestedPaths(app)).toEqual([
+        '/today_game_result',
+        '/get_games',
+        '/today_game_result',
+        '/get_games',
+      ]);
+    });
+
+    it('stops its refresh when it closes', async () => {
+      const app = await openDashboard();
+      act(() => navGo(<PlaceholderPage title="LoginScreen" />));
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
+      app.http.resetHistory();
+      await act(async () => jest.advanceTimersByTime(30_000));
+      expect(requestedPaths(app)).toEqual([]);
+    });
+
+    it('runs the loads again 500 ms after a pull-to-refresh', async () => {
+      const app = await openDashboard();
+      app.http.resetHistory();
+      const [pull] = screen.UNSAFE_getAllByType(RefreshControl);
+      expect(pull.props.refreshing).toBe(false);
+      act(() => pull.props.onRefresh());
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(requestedPaths(app)).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(requestedPaths(app)).toEqual(startupPaths);
+    });
+  });
+
+  it('shows the logo on Home, the titles on three tabs, and no bar on Bet History', async () => {
+    await openDashboard();
+    expect(screen.getByLabelText('Logo')).toBeOnTheScreen();
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByText('₹ 250.0')).toBeOnTheScreen();
+    for (const [name, title] of [
+      ['Notification', 'Notification'],
+      ['Wallet', 'Wallet'],
+      ['Withdrawal', 'Withdrawal'],
+    ]) {
+      fireEvent.press(tab(name));
+      expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Logo')).toBeNull();
+    }
+    fireEvent.press(tab('Bet History'));
+    expect(screen.getByText('LiveGamePlayHistory')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+    expect(screen.queryByText(/₹/)).toBeNull();
+  });
+
+  it('reloads only the deposit requests from the refresh icon', async () => {
+    const app = await openDashboard();
+    app.http.resetHistory();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await settle();
+    expect(requestedPaths(app)).toEqual(['/get_deposit_request']);
+  });
+
+  it('shows the red dot on the bell while unread announcements exist', async () => {
+    const app = await openDashboard({ unread: { notificationMessage: true } });
+    expect(screen.getByTestId('notification-dot')).toBeOnTheScreen();
+    act(() => app.scope.read(SettingProvider).setShowNotification(false));
+    expect(screen.queryByTestId('notification-dot')).toBeNull();
+  });
+
+  describe('drawer', () => {
+    it.each<[string, Record<string, string>, string[]]>([
+      [
+        'an empty configuration',
+        {},
+        [
+          'Profile Settings',
+          'My Bet History',
+          'Results Charts',
+          'Advance Settings',
+          'Share',
+          'Logout Id',
+          'Change id password',
+        ],
+      ],
+      [
+        'every configuration value',
+        fullConfig,
+        [
+          'Profile Settings',
+          'My Bet History',
+          'Results Charts',
+          'Rate List',
+          'Join Telegram Channel',
+          'Join Whatsapp Channel',
+          'Advance Settings',
+          'Share',
+          'Logout Id',
+          'Change id password',
+        ],
+      ],
+    ])(
+      'lists its entries in order for %s and reloads the configuration on opening',
+      async (_, config, labels) => {
+        const app = await openDashboard({ config });
+        fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+        await settle();
+        expect(countOf(app, '/user_config')).toBe(2);
+        expect(drawerLabels()).toEqual(labels);
+      },
+    );
+
+    it.each<[string, Record<string, string>, string, string[]]>([
+      ['no JOIN_ADMIN_TEXT', {}, 'Join Telegram Channel', [fullConfig.telegramChannelOne]],
+      [
+        '"Contact admin on WhatsApp"',
+        { JOIN_ADMIN_TEXT: 'Contact admin on WhatsApp' },
+        'Contact admin on WhatsApp',
+        [fullConfig.telegramChannelOne],
+      ],
+      [
+        '"Contact admin on Telegram"',
+        { JOIN_ADMIN_TEXT: 'Contact admin on Telegram' },
+        'Contact admin on Telegram',
+        [fullConfig.telegramChannelOne],
+      ],
+      ['a label of its own', { JOIN_ADMIN_TEXT: 'Ask us' }, 'Ask us', []],
+    ])(
+      'with %s, labels the channel entry so and dispatches the tap on that label',
+      async (_, env, label, opened) => {
+        const app = await openDashboard({ config: fullConfig, env });
+        pressEntry(label);
+        await settle();
+        expect(app.platform.addressOpener.opened).toEqual(opened);
+      },
+    );
+
+    it('opens the WhatsApp link, and a link gone since the drawer was built does nothing', async () => {
+      const app = await openDashboard({ config: fullConfig });
+      pressEntry('Join Whatsapp Channel');
+      await settle();
+      expect(app.platform.addressOpener.opened).toEqual([fullConfig.whatsappChannelOne]);
+
+      app.scope.read(SettingProvider).telegramChannelLink = undefined;
+      pressEntry('Join Telegram Channel');
+      await settle();
+      expect(app.platform.addressOpener.opened).toEqual([fullConfig.whatsappChannelOne]);
+    });
+
+    it('leaves everything as it is on "Logout Id" and on a link the platform refuses', async () => {
+      const app = await openDashboard({ config: fullConfig });
+      app.platform.addressOpener.refuses = true;
+      app.http.resetHistory();
+      pressEntry('Logout Id');
+      pressEntry('Join Telegram Channel');
+      await settle();
+      expect(requestedPaths(app)).toEqual([]);
+      expect(app.platform.secureStore.getString('KEY_AUTHORIZATION_TOKEN_KORVI_APP')).toBe('tok');
+      expect(drawerLabels()).toHaveLength(10);
+      expect(screen.getByLabelText('Logo')).toBeOnTheScreen();
+    });
+
+    it('shares the brand text, even where the share sheet fails', async () => {
+      const app = await openDashboard();
+      pressEntry('Share');
+      await settle();
+      expect(app.platform.shareSheet.shared).toEqual(['Check out this awesome app! ']);
+      app.platform.shareSheet.failure = new Error('No share sheet');
+      pressEntry('Share');
+      await settle();
+      expect(app.platform.shareSheet.shared).toHaveLength(1);
+    });
+
+    it.each([
+      ['Profile Settings', 'Profile'],
+      ['My Bet History', 'Bet History'],
+      ['Results Charts', 'Result Charts'],
+      ['Rate List', 'Rate List'],
+      ['Advance Settings', 'Advance Settings'],
+      ['Change id password', 'Change Password'],
+    ])('"%s" opens the page titled "%s" on top of the dashboard', async (label, title) => {
+      await openDashboard({ config: fullConfig });
+      pressEntry(label);
+      expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    });
+  });
+});

@@ -1,0 +1,89 @@
+import type { ReactElement } from 'react';
+
+import { navPush } from '../../helpers/nav_helpers';
+import type { SettingProvider } from '../../providers/setting_provider';
+import { buildSettings } from '../../utils/build_settings';
+import { sl } from '../../utils/di_container';
+import { environmentValue } from '../../utils/environment';
+import { ShareSheetKey } from '../../utils/platform_keys';
+import { launchURL } from '../../widgets/common_widgets';
+import { ChangePasswordScreen } from '../change_password/change_password_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { RateListScreen } from '../rate_list/rate_list_screen';
+import { SettingScreen } from '../setttings/setting_screen';
+import { BetHistoryScreen, ResultchartScreen } from './pending_pages';
+
+type ChannelConfig = Pick<SettingProvider, 'rateListText' | 'telegramChannelLink' | 'whatsappChannelLink'>;
+
+export const defaultAdminChannelLabel = 'Join Telegram Channel';
+
+/** The labels that open the operator's Telegram link, whichever the build's environment names. */
+const telegramLabels = [defaultAdminChannelLabel, 'Contact admin on Telegram', 'Contact admin on WhatsApp'];
+
+/** The environment's label of the operator-channel entry; a blank one counts as none. */
+export function adminChannelLabel(): string {
+  const label = environmentValue('JOIN_ADMIN_TEXT')?.trim();
+  return label ? label : defaultAdminChannelLabel;
+}
+
+/** The drawer's entries, in order, for the current configuration. */
+export function drawerEntries(config: ChannelConfig): string[] {
+  return [
+    'Profile Settings',
+    'My Bet History',
+    'Results Charts',
+    ...(config.rateListText !== undefined ? ['Rate List'] : []),
+    ...(config.telegramChannelLink !== undefined ? [adminChannelLabel()] : []),
+    ...(config.whatsappChannelLink !== undefined ? ['Join Whatsapp Channel'] : []),
+    'Advance Settings',
+    'Share',
+    'Logout Id',
+    'Change id password',
+  ];
+}
+
+export function shareText(): string {
+  return 'Check out this awesome app! ' + buildSettings().brandWebUrl;
+}
+
+function openScreen(screen: ReactElement): void {
+  void navPush(screen);
+}
+
+/** The link as it is now: one that has gone since the drawer was built does nothing. */
+function openLink(link: string | undefined): void {
+  if (link === undefined) return;
+  launchURL(link).catch((error: unknown) => console.log(error instanceof Error ? error.message : error));
+}
+
+function share(): void {
+  sl.get(ShareSheetKey)
+    .share(shareText())
+    .catch((error: unknown) => console.log('Share failed: ' + String(error)));
+}
+
+/** What a tap on an entry does, decided by its label alone. */
+export function openDrawerEntry(label: string, config: ChannelConfig): void {
+  switch (label) {
+    case 'Profile Settings':
+      return openScreen(<ProfileScreen />);
+    case 'My Bet History':
+      return openScreen(<BetHistoryScreen />);
+    case 'Results Charts':
+      return openScreen(<ResultchartScreen />);
+    case 'Rate List':
+      return openScreen(<RateListScreen />);
+    case 'Join Whatsapp Channel':
+      return openLink(config.whatsappChannelLink);
+    case 'Advance Settings':
+      return openScreen(<SettingScreen />);
+    case 'Share':
+      return share();
+    case 'Logout Id':
+      return;
+    case 'Change id password':
+      return openScreen(<ChangePasswordScreen />);
+    default:
+      if (telegramLabels.includes(label)) openLink(config.telegramChannelLink);
+  }
+}

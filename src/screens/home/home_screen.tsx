@@ -1,0 +1,92 @@
+import { useReducer } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { GameModel } from '../../data/model/response/game_model';
+import type { TodayGameModel } from '../../data/model/response/today_game_model';
+import { navPush } from '../../helpers/nav_helpers';
+import { AuthProvider } from '../../providers/auth_provider';
+import { GameProvider } from '../../providers/game_provider';
+import { useWatch } from '../../providers/use_holder';
+import { AssetsRes } from '../../utils/assets_res';
+import { SizeConfig } from '../../utils/size_config';
+import { errorToast, successToast } from '../../widgets/common_widgets';
+import { RefreshableScrollView } from '../dashboard/pull_to_refresh';
+import { JantriScreen } from '../jantri/jantri_screen';
+import { LoadingOverlay } from '../loader/loading_overlay';
+import { BlockedNotice, UnblockedNotice } from './account_notices';
+import { ChatButtons } from './chat_buttons';
+import { FeaturedGameCard, GameGrid } from './game_cards';
+import { LiveResultPanel } from './live_result_panel';
+import { WelcomeStrip } from './welcome_strip';
+
+const pagePadding = 10;
+
+function gameModelOf(game: TodayGameModel): GameModel {
+  return new GameModel({
+    gameName: game.gameName,
+    gameId: game.gameId,
+    gameOpenTime: game.gameOpenTime,
+    gameCloseTime: game.gameCloseTime,
+    gameResultTime: game.gameResultTime,
+    gamePreCloseTime: game.gamePreCloseTime,
+  });
+}
+
+/** Today's games and results, the chats and the account notices; it loads nothing itself. */
+export function HomeScreen() {
+  const gameProvider = useWatch(GameProvider);
+  const auth = useWatch(AuthProvider);
+  // A tap on a game that cannot be opened re-reads every state from the clock.
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const profile = auth.profileModel;
+  const isBlocked = profile.isBlocked === true;
+
+  const onGameTap = (game: TodayGameModel, wasOpen: boolean) => {
+    if (isBlocked) {
+      console.log('Account has been blocked!');
+      return;
+    }
+    if (wasOpen && game.isHoliday !== true) {
+      void navPush(<JantriScreen gameModel={gameModelOf(game)} initialTabIndex={0} />).then(() => {
+        void gameProvider.getTodayGames();
+        void gameProvider.getGames();
+      });
+      return;
+    }
+    rebuild();
+  };
+
+  const dismissUnblockedNotice = async () => {
+    const result = await auth.updateProfile(profile.fullName ?? '', { showUnBlockedMessage: false });
+    (result.isSuccess ? successToast : errorToast)(result.message);
+  };
+
+  return (
+    <LoadingOverlay isLoading={gameProvider.isLoading}>
+      <RefreshableScrollView contentContainerStyle={styles.column}>
+        <ChatButtons />
+        <WelcomeStrip />
+        {isBlocked ? <BlockedNotice /> : null}
+        {profile.isBlocked === false && profile.showUnBlockedMessage === true ? (
+          <UnblockedNotice onDismiss={() => void dismissUnblockedNotice()} />
+        ) : null}
+        {gameProvider.liveResultList.length > 0 ? (
+          <LiveResultPanel results={gameProvider.liveResultList} />
+        ) : null}
+        <FeaturedGameCard game={gameProvider.featuredGame} isBlocked={isBlocked} onTap={onGameTap} />
+        <GameGrid games={gameProvider.todayGameList} isBlocked={isBlocked} onTap={onGameTap} />
+        <Image
+          source={AssetsRes.bottomImage}
+          style={[styles.bottomImage, { width: SizeConfig.screenWidth }]}
+          resizeMode="stretch"
+        />
+      </RefreshableScrollView>
+    </LoadingOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: pagePadding, gap: 10 },
+  // As wide as the screen, out of the page's padding.
+  bottomImage: { height: 500, marginHorizontal: -pagePadding },
+});

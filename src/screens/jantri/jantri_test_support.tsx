@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { GameModel } from '../../data/model/response/game_model';
+import { WalletProvider } from '../../providers/wallet_provider';
+import { renderScreen } from '../../testing/render_screen';
+import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
+import { JantriScreen } from './jantri_screen';
+
+export const openGame = new GameModel({
+  gameName: 'Tanvo Morning',
+  gameId: 'game-morning',
+  gameOpenTime: '00:00:01',
+  gamePreCloseTime: '23:59:58',
+  gameCloseTime: '23:59:59',
+});
+
+/** A bet sheet in the whole app frame, with the balance loaded and the play request answered. */
+export async function openSheet({
+  tab = 0,
+  gameModel = openGame,
+  balance = '5000',
+  answer = okBody('Game played successfully', { balancePoints: 4970 }),
+}: { tab?: number; gameModel?: GameModel; balance?: string; answer?: unknown } = {}): Promise<TestApp> {
+  const app = await setUpTestApp();
+  app.scope.read(WalletProvider).setWalletBalance(balance);
+  app.http.onPost(testBaseUrl + '/play_game').reply(200, answer);
+  renderScreen(app, <JantriScreen gameModel={gameModel} initialTabIndex={tab} />);
+  await screen.findByText('Points Remaining');
+  return app;
+}
+
+/** The bodies of every play request sent so far. */
+export function sentSheets(app: TestApp): unknown[] {
+  return app.http.history.post
+    .filter((request) => request.url?.endsWith('/play_game'))
+    .map((request) => JSON.parse(request.data as string));
+}
+
+/** Types `text` key by key at the end of the field, as a player would. */
+export function typeKeys(label: string, text: string, index = 0): void {
+  for (const key of text) {
+    const input = screen.getAllByLabelText(label)[index];
+    fireEvent.changeText(input, String(input.props.value ?? '') + key);
+  }
+}
+
+export const fieldText = (label: string, index = 0) =>
+  String(screen.getAllByLabelText(label)[index].props.value ?? '');
+
+export const pointsShown = () => [
+  screen.getByTestId('points-remaining').props.children as string,
+  screen.getByTestId('points-added').props.children as string,
+];
+
+export async function pressGamePlay(label = 'Game Play'): Promise<void> {
+  fireEvent.press(screen.getByText(label));
+  await act(async () => {});
+}
+
+export const tileTexts = () =>
+  screen.queryAllByLabelText('Line').map((tile) =>
+    within(tile)
+      .queryAllByText(/./)
+      .map((text) => text.props.children as string)
+      .join(' '),
+  );

@@ -1,0 +1,54 @@
+import { createContext, useCallback, useContext, useState } from 'react';
+
+import { GameData, GameParamas } from '../../data/model/params/game_paramas';
+import type { GameModel } from '../../data/model/response/game_model';
+import { GameProvider } from '../../providers/game_provider';
+import { useRead } from '../../providers/use_holder';
+import { WalletProvider } from '../../providers/wallet_provider';
+import { closeDialog, showWarningDialog } from '../../widgets/common_dialogs';
+import { errorToast, successToast } from '../../widgets/common_widgets';
+
+export interface BetSheet {
+  /** Replaces the sheet by a fresh one at the tab given. */
+  reopenAt(tabIndex: number): void;
+}
+
+export const BetSheetContext = createContext<BetSheet | null>(null);
+
+/**
+ * Sends a mode's lines for its game. Success shows the server's message and reopens the
+ * sheet at the mode's tab with the new balance; failure keeps the mode as it is and shows why, in
+ * the "Error" dialog or, for the modes that say so, as a toast.
+ */
+export function useSubmitSheet(
+  gameModel: GameModel,
+  tabIndex: number,
+  { failureAsToast = false }: { failureAsToast?: boolean } = {},
+): (lines: GameData[]) => Promise<void> {
+  const sheet = useContext(BetSheetContext);
+  if (!sheet) throw new Error('Entry modes live inside a bet sheet');
+  const gameProvider = useRead(GameProvider);
+  const walletProvider = useRead(WalletProvider);
+  return useCallback(
+    async (lines: GameData[]) => {
+      const paramas = new GameParamas(gameModel.gameId ?? '', lines);
+      const result = await gameProvider.playGames(paramas, walletProvider);
+      if (result.isSuccess) {
+        successToast(result.message);
+        sheet.reopenAt(tabIndex);
+      } else if (failureAsToast) {
+        errorToast(result.message);
+      } else {
+        showWarningDialog('Ok', closeDialog, result.message, { title: 'Error' });
+      }
+    },
+    [sheet, gameModel, gameProvider, walletProvider, tabIndex, failureAsToast],
+  );
+}
+
+/** The balance when the mode was first shown (0 before any has loaded); it is not read again. */
+export function useStartingBalance(): number {
+  const walletProvider = useRead(WalletProvider);
+  const [balance] = useState(() => walletProvider.walletBalance ?? 0);
+  return balance;
+}
