@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { createSimulator } from './simulator';
 import { demoPlayer } from './state';
+import { startTestSimulator } from './test_support';
 
 describe('simulator login and test control', () => {
-  const simulator = createSimulator({ testControl: true });
-  let base = '';
-  const call = async (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) => {
-    const response = await fetch(base + path, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return { status: response.status, statusText: response.statusText, body: text ? JSON.parse(text) : null };
-  };
+  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
+  const call = (method: string, path: string, body?: unknown, token?: string) =>
+    sim.call(method, path, body, token);
 
   before(async () => {
-    await new Promise<void>((resolve) => simulator.server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(simulator.server.address() as AddressInfo).port}`;
+    sim = await startTestSimulator();
   });
-  after(() => new Promise((resolve) => simulator.server.close(resolve)));
+  after(() => sim.close());
   beforeEach(() => call('POST', '/__control/reset'));
 
   it('signs in by password and by a one-time code it sent, and refuses a wrong code', async () => {
@@ -31,9 +21,7 @@ describe('simulator login and test control', () => {
       password: demoPlayer.password,
     });
     assert.equal(byPassword.body.status_code, 200);
-    const profile = await call('GET', '/api/get_user', undefined, {
-      Authorization: byPassword.body.data.token,
-    });
+    const profile = await call('GET', '/api/get_user', undefined, byPassword.body.data.token);
     assert.equal(profile.body.data.phoneNumber, demoPlayer.phoneNumber);
 
     await call('POST', '/api/send_otp', { email: demoPlayer.email });
@@ -55,7 +43,7 @@ describe('simulator login and test control', () => {
   });
 
   it('answers a refused token with status_code 401 inside HTTP 200', async () => {
-    const answer = await call('GET', '/api/get_user', undefined, { Authorization: 'nope' });
+    const answer = await call('GET', '/api/get_user', undefined, 'nope');
     assert.deepEqual(
       [answer.status, answer.body],
       [200, { status_code: 401, message: 'Unauthenticated User.' }],

@@ -112,7 +112,13 @@ export const featuredGameId = 'c7c299b8-2793-4dad-9fea-0ccee57c9129';
 export const demoPlayer = { phoneNumber: '9876543210', email: 'demo@tanvo.test', password: 'demo@123' };
 export const secondPlayer = { phoneNumber: '9123456780', email: 'second@tanvo.test', password: 'second@123' };
 
-function seedPlayer(id: number, fullName: string, login: typeof demoPlayer, balance: number): Player {
+/** A player with the defaults every new account starts with. */
+export function newPlayer(
+  id: number,
+  fullName: string,
+  login: { phoneNumber: string; email: string; password: string },
+  { balance = 0, verified = true }: { balance?: number; verified?: boolean } = {},
+): Player {
   return {
     id,
     fullName,
@@ -124,7 +130,7 @@ function seedPlayer(id: number, fullName: string, login: typeof demoPlayer, bala
     appId: 'tanvo-app-1',
     balance,
     winningPoints: 0,
-    verified: true,
+    verified,
     notificationSettings: {
       resultNotification: true,
       depositNotification: true,
@@ -206,12 +212,12 @@ function seedRequests(now: Date): Pick<SimulatorState, 'depositRequests' | 'with
 }
 
 export function seedState(now: Date = new Date()): SimulatorState {
-  const demo = seedPlayer(1, 'Demo Player', demoPlayer, 5000);
+  const demo = newPlayer(1, 'Demo Player', demoPlayer, { balance: 5000 });
   demo.winningPoints = 1500;
   demo.notificationSettings.withdrawNotification = false;
   demo.unread = { depositMessage: true, withdrawMessage: false, notificationMessage: true };
   return {
-    players: [demo, seedPlayer(2, 'Second Player', secondPlayer, 1000)],
+    players: [demo, newPlayer(2, 'Second Player', secondPlayer, { balance: 1000 })],
     tokens: new Map(),
     otps: new Map(),
     lastOtp: null,

@@ -5,6 +5,7 @@ import { demoPlayer } from './state';
 
 export interface Reply {
   status: number;
+  statusText: string;
   // Answers are whatever the simulator sends; tests read them loosely.
   body: any;
 }
@@ -26,7 +27,7 @@ export async function startTestSimulator(): Promise<{
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();
-    return { status: response.status, body: text ? JSON.parse(text) : null };
+    return { status: response.status, statusText: response.statusText, body: text ? JSON.parse(text) : null };
   };
   const login = async (who: { phoneNumber: string; password: string } = demoPlayer) =>
     (await call('POST', '/api/user_login', who)).body.data.token as string;

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
 
+import type { Override, RecordedRequest } from '../../server/control';
 import { createSimulator } from '../../server/simulator';
 import { demoPlayer } from '../../server/state';
 
@@ -44,23 +45,8 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export interface OverrideSpec {
-  method?: string;
-  path: string;
-  status?: number;
-  statusText?: string;
-  body?: unknown;
-  delay?: number;
-  times?: number;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
+/** An answer override: which request (method, path below /api) and what to answer instead. */
+export type OverrideSpec = Override & { method?: string; path: string };
 
 /** The simulator's test control API. */
 export class Control {

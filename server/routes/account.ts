@@ -4,6 +4,7 @@ import {
   findPlayer,
   issueOtp,
   issueToken,
+  newPlayer,
   type Player,
   profileOf,
   type SimulatorState,
@@ -65,28 +66,9 @@ export function registerAccountRoutes(router: Router): void {
       return refuse('Phone number already registered');
     // An unfinished registration with the same address is started over.
     state.players = state.players.filter((p) => p.verified || p.email.toLowerCase() !== email.toLowerCase());
-    state.players.push({
-      id: state.nextPlayerId++,
-      fullName,
-      email,
-      phoneNumber,
-      password,
-      profilePhoto: '',
-      isBlocked: false,
-      showUnBlockedMessage: false,
-      showGameLivePlay: true,
-      appId: 'tanvo-app-1',
-      balance: 0,
-      winningPoints: 0,
-      verified: false,
-      notificationSettings: {
-        resultNotification: true,
-        depositNotification: true,
-        withdrawNotification: true,
-        gameTimeReminder: true,
-      },
-      unread: { depositMessage: false, withdrawMessage: false, notificationMessage: false },
-    });
+    state.players.push(
+      newPlayer(state.nextPlayerId++, fullName, { email, phoneNumber, password }, { verified: false }),
+    );
     issueOtp(state, email);
     return ok('Registration successful, OTP sent to your email');
   });

@@ -41,27 +41,8 @@ export class HolderScope {
 
 export const HolderScopeContext = createContext<HolderScope | null>(null);
 
-let activeScope: HolderScope | null = null;
-
-/** Reads a placed holder from code that runs outside a screen (push handling, holder-to-holder). */
-export function readHolder<T extends StateHolder>(type: HolderType<T>): T {
-  if (!activeScope) throw new Error('No state holders are placed yet');
-  return activeScope.read(type);
-}
-
-function activate(scope: HolderScope): HolderScope {
-  activeScope = scope;
-  return scope;
-}
-
 export function ProviderScope({ children, scope }: { children: ReactNode; scope?: HolderScope }) {
-  const [ownScope] = useState(() => activate(scope ?? new HolderScope()));
-  useEffect(() => {
-    activeScope = ownScope;
-    return () => {
-      if (activeScope === ownScope) activeScope = null;
-      ownScope.dispose();
-    };
-  }, [ownScope]);
+  const [ownScope] = useState(() => scope ?? new HolderScope());
+  useEffect(() => () => ownScope.dispose(), [ownScope]);
   return <HolderScopeContext.Provider value={ownScope}>{children}</HolderScopeContext.Provider>;
 }

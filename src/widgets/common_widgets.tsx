@@ -90,11 +90,15 @@ export async function launchURL(url: string): Promise<void> {
   if (!(await sl.get(AddressOpenerKey).open(url))) throw new Error('Could not launch ' + url);
 }
 
+/** The balance as the bars show it; nothing follows the sign until the first balance has loaded. */
+export function balanceText(balance: number | null): string {
+  return '₹ ' + (balance === null ? '' : decimalText(balance));
+}
+
 function WalletBalance() {
   const balance = useSelect(WalletProvider, (wallet) => wallet.walletBalance);
   const block = SizeConfig.blockSizeHorizontal;
-  // Nothing follows the sign until the first balance has loaded.
-  const text = '₹ ' + (balance === null ? '' : decimalText(balance));
+  const text = balanceText(balance);
   return (
     <View style={bar.trailing}>
       <AppText style={[bar.balance, { fontSize: block * 3.333 }]}>{text}</AppText>

@@ -8,7 +8,7 @@ import { AssetsRes } from '../../utils/assets_res';
 import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
-import { decimalText } from '../../widgets/common_widgets';
+import { balanceText } from '../../widgets/common_widgets';
 
 /** The top bar's title of each tab; tab 0 shows the logo and tab 3 has no bar. */
 export const tabTitles: Record<number, string> = { 1: 'Notification', 2: 'Wallet', 4: 'Withdrawal' };
@@ -42,9 +42,7 @@ export function DashboardTopBar({ tabIndex, onMenu }: { tabIndex: number; onMenu
           <MaterialIcons name="menu" size={24} color={ColorRes.white} />
         </Pressable>
         <View style={styles.spacer} />
-        <AppText style={[styles.balance, { fontSize: block * 3.333 }]}>
-          {'₹ ' + (balance === null ? '' : decimalText(balance))}
-        </AppText>
+        <AppText style={[styles.balance, { fontSize: block * 3.333 }]}>{balanceText(balance)}</AppText>
         <MaterialIcons name="account-balance-wallet" size={block * 5.333} color={ColorRes.white} />
         <Pressable
           onPress={() => void wallet.getDepositRequest()}
