@@ -33,7 +33,7 @@ describe('account journeys', () => {
   before(async () => {
     stage = await startStage();
   });
-  after(() => stage.close());
+  after(() => stage?.close());
   beforeEach(() => stage.control.reset());
 
   it('register, confirm the code from the e-mail, and land on the login screen', async () => {

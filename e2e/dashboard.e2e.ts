@@ -34,7 +34,7 @@ describe('dashboard', () => {
   before(async () => {
     stage = await startStage();
   });
-  after(() => stage.close());
+  after(() => stage?.close());
 
   it("a signed-in player lands on the dashboard with the balance and today's games", async () => {
     const { page, context } = await openDashboardAt(stage, midday);

@@ -108,7 +108,7 @@ describe('bet sheet', () => {
   before(async () => {
     stage = await startStage();
   });
-  after(() => stage.close());
+  after(() => stage?.close());
 
   for (const { tab, enter, gamePlay, sent } of tabs) {
     it(`a bet from the ${tab} tab reaches the server and the sheet reopens there with the new balance`, async () => {

@@ -8,7 +8,7 @@ describe('start-up', () => {
   before(async () => {
     stage = await startStage();
   });
-  after(() => stage.close());
+  after(() => stage?.close());
   beforeEach(() => stage.control.reset());
 
   it('first start leads to the login screen without asking for the profile', async () => {
