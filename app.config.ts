@@ -25,9 +25,29 @@ const config: ExpoConfig = {
     package: 'com.tanvo.player',
     softwareKeyboardLayoutMode: 'resize',
     permissions: ['android.permission.RECORD_AUDIO', 'android.permission.POST_NOTIFICATIONS'],
+    // Added by the template or by libraries, used by no feature of the app: the picker only opens
+    // the photo library, files stay in app storage, no overlay is drawn, the audio mode is not
+    // changed, and connectivity needs no Wi-Fi details.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.CAMERA',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/appLogo.png' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation', 'expo-font', 'expo-asset'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-font',
+    'expo-asset',
+    // `microphonePermission: false` would block RECORD_AUDIO, which voice messages need.
+    ['expo-image-picker', { cameraPermission: false }],
+    './plugins/with_release_signing',
+    './plugins/with_release_shrinking',
+  ],
   extra: { buildSettings },
 };
 
