@@ -146,7 +146,10 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         return json(control.requests.filter((r) => !only || r.path === only));
       }
       case 'GET /otp':
-        return json({ otp: state.lastOtp, byAddress: Object.fromEntries(state.otps) });
+        return json({
+          otp: state.lastOtp,
+          byAddress: Object.fromEntries([...state.otps].map(([address, sent]) => [address, sent.code])),
+        });
       case 'POST /player': {
         const { id, ...fields } = body as { id: number } & Partial<Player>;
         const player = state.players.find((p) => p.id === id);
