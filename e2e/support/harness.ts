@@ -50,12 +50,15 @@ export type OverrideSpec = Override & { method?: string; path: string };
 
 /** The simulator's test control API. */
 export class Control {
+  /** The control API's secret, given to the simulator this process starts. */
+  static readonly secret = crypto.randomUUID();
+
   constructor(readonly baseUrl: string) {}
 
   private async call<T>(method: string, route: string, body?: unknown): Promise<T> {
     const response = await fetch(this.baseUrl + '/__control' + route, {
       method,
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Control-Secret': Control.secret },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return (await response.json()) as T;
@@ -90,6 +93,7 @@ export async function startStage(): Promise<Stage> {
   const simulator = createSimulator({
     staticDir: webBuildDir(),
     testControl: true,
+    controlSecret: Control.secret,
   });
   await new Promise<void>((resolve) => simulator.server.listen(0, '127.0.0.1', resolve));
   const { port } = simulator.server.address() as AddressInfo;

@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope';
-import type { Router } from '../router';
+import { mediaBodyLimit, type Router } from '../router';
 import {
   findPlayer,
   issueOtp,
@@ -129,7 +129,7 @@ export function registerAccountRoutes(router: Router): void {
     return ok('Password changed successfully');
   });
 
-  router.authed('PUT', '/update_user', ({ body, state, player }) => {
+  router.authed('PUT', '/update_user', { bodyLimit: mediaBodyLimit }, ({ body, state, player }) => {
     const fullName = text(body.fullName);
     if (!fullName) return refuse('Please enter your name');
     for (const key of ['showUnBlockedMessage', 'showGameLivePlay'] as const)
