@@ -7,8 +7,10 @@ import { fakeWebBuild, rawExchange, startTestSimulator, type TestSimulator } fro
 
 const MiB = 1024 * 1024;
 
-const request = (target: string, headers: string[] = [], method = 'GET') =>
-  [`${method} ${target} HTTP/1.1`, 'Host: 127.0.0.1', 'Connection: close', ...headers, '', ''].join('\r\n');
+const request = (target: string, headers: string[] = [], method = 'GET', connection = 'close') =>
+  [`${method} ${target} HTTP/1.1`, 'Host: 127.0.0.1', `Connection: ${connection}`, ...headers, '', ''].join(
+    '\r\n',
+  );
 
 /** A body sent in chunks without a declared length, so only counting can stop it. */
 function chunked(total: number, chunkSize = 64 * 1024): Buffer[] {
@@ -59,22 +61,27 @@ describe('simulator under hostile input', () => {
   });
 
   it('serves on after hostile headers, whoever answers them', async () => {
-    const cases: { headers: string[]; target?: string; method?: string; status: number }[] = [
+    const cases: { headers: string[]; target?: string; method?: string; body?: string; status: number }[] = [
       { headers: ['Accept-Encoding: br;q=nonsense, gzip;q=, *;q=-1, ;;;'], status: 200 },
       { headers: ['Host: [::'], status: 200 },
       { headers: ['Authorization: ' + 'x'.repeat(8000)], target: '/api/get_user', status: 200 },
       { headers: ['X-Control-Secret: %zz'], target: '/__control/otp', status: 403 },
       { headers: ['Content-Length: abc'], method: 'POST', target: '/api/user_login', status: 400 },
       { headers: ['Content-Length: 5', 'Content-Length: 6'], method: 'POST', status: 400 },
-      { headers: ['Transfer-Encoding: chunked'], method: 'POST', target: '/api/user_login', status: 400 },
+      // A chunk size that is no number.
+      {
+        headers: ['Transfer-Encoding: chunked'],
+        method: 'POST',
+        target: '/api/user_login',
+        body: 'zz\r\n',
+        status: 400,
+      },
       { headers: ['X-Odd: a\x01b'], status: 400 },
       { headers: ['X-Long: ' + 'y'.repeat(20000)], status: 431 },
     ];
-    for (const { headers, target = '/', method, status } of cases) {
-      // The chunked case sends a chunk size that is no number.
-      const head =
-        request(target, headers, method) + (headers.includes('Transfer-Encoding: chunked') ? 'zz\r\n' : '');
-      assert.equal((await rawExchange(sim.port, head)).status, status, headers.join(' | '));
+    for (const { headers, target = '/', method, body = '', status } of cases) {
+      const answer = await rawExchange(sim.port, request(target, headers, method) + body);
+      assert.equal(answer.status, status, headers.join(' | '));
       await stillServes();
     }
   });
@@ -155,23 +162,31 @@ describe('simulator under hostile input', () => {
       }
     });
 
-    it('stop reading a body that passes the cap', async () => {
+    it('stop reading a body that passes the cap or that nobody reads', async () => {
       const declared = await rawExchange(
         sim.port,
         request('/api/play_game', ['Content-Length: 100000000'], 'POST'),
       );
       assert.equal(declared.status, 413);
 
-      bytesReadBy.length = 0;
-      const streamed = await rawExchange(
-        sim.port,
-        request('/api/play_game', ['Transfer-Encoding: chunked'], 'POST'),
-        chunked(100 * MiB),
-      );
-      assert.equal(streamed.status, 413);
-      const read = bytesReadBy.reduce((sum, socket) => sum + socket.bytesRead, 0);
-      assert.ok(read < 8 * MiB, `read ${read} bytes of 100 MiB`);
-      await stillServes();
+      const cases: [string, number][] = [
+        ['/api/play_game', 413],
+        ['/__control/reset', 403], // without the secret
+        ['/%zz', 400],
+      ];
+      for (const [target, status] of cases) {
+        bytesReadBy.length = 0;
+        // Kept alive, as a browser would: only a close stops the server from draining the body.
+        const streamed = await rawExchange(
+          sim.port,
+          request(target, ['Transfer-Encoding: chunked'], 'POST', 'keep-alive'),
+          chunked(100 * MiB),
+        );
+        assert.equal(streamed.status, status, target);
+        const read = bytesReadBy.reduce((sum, socket) => sum + socket.bytesRead, 0);
+        assert.ok(read < 8 * MiB, `${target}: read ${read} bytes of 100 MiB`);
+        await stillServes();
+      }
     });
   });
 });

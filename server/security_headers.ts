@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 /** The payment gateway's pages, which the app shows in a frame. */
 export const gatewayRoot = '/gateway';
 
@@ -17,11 +19,12 @@ const pagePolicy = [
   "form-action 'self'",
 ];
 
-/** Headers of every answer: the page policy, framed only by the app's own pages under the gateway. */
-export function securityHeaders(path: string): Record<string, string> {
+/** Headers of every answer: the page policy; only pages under the gateway may be framed, by the app. */
+export function setSecurityHeaders(res: ServerResponse, path: string): void {
   const gateway = path === gatewayRoot || path.startsWith(gatewayRoot + '/');
-  return {
-    'Content-Security-Policy': [...pagePolicy, `frame-ancestors ${gateway ? "'self'" : "'none'"}`].join('; '),
-    'X-Content-Type-Options': 'nosniff',
-  };
+  res.setHeader(
+    'Content-Security-Policy',
+    [...pagePolicy, `frame-ancestors ${gateway ? "'self'" : "'none'"}`].join('; '),
+  );
+  res.setHeader('X-Content-Type-Options', 'nosniff');
 }

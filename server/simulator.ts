@@ -11,7 +11,7 @@ import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSettingRoutes } from './routes/settings';
 import { registerWalletRoutes } from './routes/wallet';
-import { securityHeaders } from './security_headers';
+import { setSecurityHeaders } from './security_headers';
 import { seedState, type Player, type SimulatorState } from './state';
 import { serveStatic } from './static_files';
 
@@ -63,12 +63,11 @@ function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown
     res.destroy();
     return;
   }
+  // A malformed address is refused before its own headers are known.
+  if (!res.hasHeader('X-Content-Type-Options')) setSecurityHeaders(res, '/');
   if (error instanceof RequestRefusal) {
-    if (error.status === 413) {
-      // The rest of the body stays unread: the connection goes with the answer.
-      res.setHeader('Connection', 'close');
-      res.on('finish', () => req.socket.destroy());
-    }
+    // The rest of the body stays unread.
+    if (error.status === 413) res.setHeader('Connection', 'close');
     send(req, res, {
       status: error.status,
       statusText: statusTexts[error.status],
@@ -206,7 +205,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   // Everything a request carries is read in here, so a malformed one is answered, never thrown.
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const target = parseTarget(req.url);
-    for (const [name, value] of Object.entries(securityHeaders(target.path))) res.setHeader(name, value);
+    setSecurityHeaders(res, target.path);
     if (target.path === apiRoot || target.path.startsWith(apiRoot + '/')) return handleApi(req, res, target);
     if (testControl && target.path.startsWith(controlRoot)) return handleControl(req, res, target);
     if (staticRoot) return serveStatic(staticRoot, target.path, res, req.headers['accept-encoding']);
@@ -214,6 +213,11 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   }
 
   const server = createServer((req, res) => {
+    // A body left unread (too large, refused, or sent where none is read) is not drained: the
+    // connection closes after the answer.
+    res.on('finish', () => {
+      if (!req.complete) req.socket.destroy();
+    });
     handle(req, res).catch((error: unknown) => answerFailure(req, res, error));
   });
 

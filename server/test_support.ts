@@ -61,7 +61,7 @@ export interface RawAnswer {
 
 /**
  * Sends a request as raw bytes (fetch would tidy the address) and reads until the server closes;
- * a body is written as far as the server takes it.
+ * a body is written on, even after the answer, as far as the server takes it.
  */
 export function rawExchange(port: number, head: string, body: Buffer[] = []): Promise<RawAnswer> {
   return new Promise((resolve) => {
@@ -79,7 +79,7 @@ export function rawExchange(port: number, head: string, body: Buffer[] = []): Pr
     socket.on('connect', async () => {
       socket.write(head);
       for (const chunk of body) {
-        if (socket.destroyed || received.length > 0) break;
+        if (socket.destroyed) break;
         if (!socket.write(chunk)) await new Promise((next) => socket.once('drain', next).once('close', next));
       }
     });
