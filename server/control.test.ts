@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { createSimulator } from './simulator';
 import { demoPlayer } from './state';
 import { startTestSimulator } from './test_support';
 
@@ -64,5 +65,17 @@ describe('simulator login and test control', () => {
     assert.equal(second.status, 200);
     const { body: requests } = await call('GET', '/__control/requests?path=/user_config');
     assert.equal(requests.length, 2);
+  });
+
+  it('answers control requests only with the secret it was started with', async () => {
+    const otp = (secret?: string) =>
+      fetch(`http://127.0.0.1:${sim.port}/__control/otp`, {
+        headers: secret === undefined ? {} : { 'X-Control-Secret': secret },
+      });
+    const wrong = sim.controlSecret.replace(/^./, (c) => (c === 'a' ? 'b' : 'a'));
+    for (const secret of [undefined, '', wrong, sim.controlSecret + 'x', sim.controlSecret.slice(1)])
+      assert.equal((await otp(secret)).status, 403, String(secret));
+    assert.equal((await otp(sim.controlSecret)).status, 200);
+    assert.throws(() => createSimulator({ testControl: true }), /controlSecret/);
   });
 });

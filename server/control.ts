@@ -1,3 +1,5 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
 import type { Answer } from './envelope';
 
 export interface Override extends Partial<Answer> {
@@ -39,4 +41,14 @@ export class TestControl {
     this.overrides.clear();
     this.requests = [];
   }
+}
+
+/** The header that carries the control API's secret. */
+export const controlSecretHeader = 'x-control-secret';
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** Compares in constant time; hashing first hides the secret's length too. */
+export function secretMatches(given: unknown, secret: string): boolean {
+  return typeof given === 'string' && timingSafeEqual(digest(given), digest(secret));
 }

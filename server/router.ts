@@ -19,17 +19,40 @@ export interface AuthedContext extends RequestContext {
 
 type Handler = (ctx: RequestContext) => Answer | Promise<Answer>;
 
-/** The API's routes, keyed by method and path below the API root. */
-export class Router {
-  private readonly routes = new Map<string, Handler>();
+export interface RouteOptions {
+  /** The largest request body the route reads, in bytes; `defaultBodyLimit` when absent. */
+  bodyLimit?: number;
+}
 
-  on(method: string, path: string, handler: Handler): void {
-    this.routes.set(`${method} ${path}`, handler);
+/** What any request may carry. */
+export const defaultBodyLimit = 1024 * 1024;
+/** For routes that take pictures or voice clips as base64 text. */
+export const mediaBodyLimit = 8 * 1024 * 1024;
+
+interface Route {
+  handler: Handler;
+  bodyLimit: number;
+}
+
+type AuthedHandler = (ctx: AuthedContext) => Answer | Promise<Answer>;
+
+/** The API's routes, keyed by method and path below the API root; options go before the handler. */
+export class Router {
+  private readonly routes = new Map<string, Route>();
+
+  on(method: string, path: string, handler: Handler): void;
+  on(method: string, path: string, options: RouteOptions, handler: Handler): void;
+  on(method: string, path: string, ...args: [Handler] | [RouteOptions, Handler]): void {
+    const [options, handler] = args.length === 1 ? [{}, args[0]] : args;
+    this.routes.set(`${method} ${path}`, { handler, bodyLimit: options.bodyLimit ?? defaultBodyLimit });
   }
 
   /** A route that needs a signed-in player ("Authorization" carries the login token). */
-  authed(method: string, path: string, handler: (ctx: AuthedContext) => Answer | Promise<Answer>): void {
-    this.on(method, path, (ctx) => {
+  authed(method: string, path: string, handler: AuthedHandler): void;
+  authed(method: string, path: string, options: RouteOptions, handler: AuthedHandler): void;
+  authed(method: string, path: string, ...args: [AuthedHandler] | [RouteOptions, AuthedHandler]): void {
+    const [options, handler] = args.length === 1 ? [{}, args[0]] : args;
+    this.on(method, path, options, (ctx) => {
       const token = ctx.headers.authorization;
       const playerId = typeof token === 'string' ? ctx.state.tokens.get(token) : undefined;
       const player = ctx.state.players.find((p) => p.id === playerId);
@@ -38,6 +61,16 @@ export class Router {
   }
 
   find(method: string, path: string): Handler | undefined {
-    return this.routes.get(`${method} ${path}`);
+    return this.routes.get(`${method} ${path}`)?.handler;
+  }
+
+  /** The body cap of a route; unknown routes read no more than the default either. */
+  bodyLimit(method: string, path: string): number {
+    return this.routes.get(`${method} ${path}`)?.bodyLimit ?? defaultBodyLimit;
+  }
+
+  /** Every route as [method, path]. */
+  list(): [string, string][] {
+    return [...this.routes.keys()].map((key) => key.split(' ', 2) as [string, string]);
   }
 }

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { isOpenAt } from './game_clock';
 import { pendingWithdrawalMessage } from './routes/wallet';
-import { demoPlayer, featuredGameId, secondPlayer } from './state';
+import { demoPlayer, featuredGameId, otpLifetimeMs, otpRefusals, secondPlayer } from './state';
 import { startTestSimulator } from './test_support';
 
 describe('simulator rules', () => {
@@ -84,6 +84,33 @@ describe('simulator rules', () => {
       const updated = await update();
       assert.equal(updated.body.data.email, 'moved@tanvo.test');
       assert.equal(updated.body.data.showUnBlockedMessage, false);
+    });
+
+    it('takes a code within five minutes and five wrong tries; after that only a new code serves', async () => {
+      const cases: { wrongTries: number; lateBy: number; refusal?: string }[] = [
+        { wrongTries: 4, lateBy: 0 },
+        { wrongTries: 5, lateBy: 0, refusal: otpRefusals.exhausted },
+        { wrongTries: 0, lateBy: otpLifetimeMs - 1000 },
+        { wrongTries: 0, lateBy: otpLifetimeMs + 1000, refusal: otpRefusals.expired },
+      ];
+      const login = (otp: string) => api('POST', '/user_login', { email: demoPlayer.email, otp });
+      for (const { wrongTries, lateBy, refusal } of cases) {
+        const name = `${wrongTries} wrong, ${lateBy} ms late`;
+        await api('POST', '/send_otp', { email: demoPlayer.email });
+        const { otp } = (await sim.call('GET', '/__control/otp')).body;
+        for (let i = 0; i < wrongTries; i++)
+          assert.deepEqual((await login(wrongCode(otp))).body, { status_code: 400, message: 'Invalid OTP' });
+        sim.simulator.state().clockOffsetMs += lateBy;
+        const answer = (await login(otp)).body;
+        if (refusal) {
+          assert.deepEqual(answer, { status_code: 400, message: refusal }, name);
+          await api('POST', '/send_otp', { email: demoPlayer.email });
+          const fresh = (await sim.call('GET', '/__control/otp')).body.otp;
+          assert.equal((await login(fresh)).body.status_code, 200, name + ', then a new code');
+        } else {
+          assert.equal(answer.status_code, 200, name);
+        }
+      }
     });
   });
 

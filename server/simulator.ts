@@ -1,14 +1,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { TestControl, type Override } from './control';
+import { sendCompressed } from './compression';
+import { controlSecretHeader, secretMatches, TestControl, type Override } from './control';
 import type { Answer } from './envelope';
+import { parseTarget, readJsonObject, RequestRefusal, type RequestTarget } from './request_input';
 import { Router, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSettingRoutes } from './routes/settings';
 import { registerWalletRoutes } from './routes/wallet';
+import { setSecurityHeaders } from './security_headers';
 import { seedState, type Player, type SimulatorState } from './state';
 import { serveStatic } from './static_files';
 
@@ -17,6 +20,8 @@ export interface SimulatorOptions {
   staticDir?: string;
   /** Enables the control API under /__control/ for tests. */
   testControl?: boolean;
+  /** What control requests must carry in X-Control-Secret; needed with `testControl`. */
+  controlSecret?: string;
 }
 
 export interface Simulator {
@@ -27,30 +32,62 @@ export interface Simulator {
 }
 
 const apiRoot = '/api';
+const controlRoot = '/__control/';
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
+  const html = typeof answer.body === 'string';
+  const text = html ? (answer.body as string) : answer.body === undefined ? '' : JSON.stringify(answer.body);
+  sendCompressed(
+    res,
+    {
+      status: answer.status ?? 200,
+      // The operator's answers carry no reason phrase unless a test override gives one.
+      statusText: answer.statusText ?? '',
+      headers: { 'Content-Type': html ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8' },
+    },
+    Buffer.from(text, 'utf8'),
+    req.headers['accept-encoding'],
+  );
 }
 
-function send(res: ServerResponse, answer: Answer): void {
-  const status = answer.status ?? 200;
-  if (typeof answer.body === 'string') {
-    res.writeHead(status, answer.statusText ?? '', { 'Content-Type': 'text/html; charset=utf-8' });
-    res.end(answer.body);
+const statusTexts: Record<RequestRefusal['status'], string> = {
+  400: 'Bad Request',
+  413: 'Payload Too Large',
+};
+
+/** The answer to a request that failed before or inside its route; the server serves on. */
+function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  // A client that broke off its request (Node answers a malformed one itself) hears nothing more.
+  if (req.socket.destroyed) return;
+  if (res.headersSent) {
+    res.destroy();
     return;
   }
-  res.writeHead(status, answer.statusText ?? '', { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
+  // A malformed address is refused before its own headers are known.
+  if (!res.hasHeader('X-Content-Type-Options')) setSecurityHeaders(res, '/');
+  if (error instanceof RequestRefusal) {
+    // The rest of the body stays unread.
+    if (error.status === 413) res.setHeader('Connection', 'close');
+    send(req, res, {
+      status: error.status,
+      statusText: statusTexts[error.status],
+      body: { status_code: error.status, message: error.message },
+    });
+    return;
+  }
+  console.error('[simulator] ' + String(error));
+  send(req, res, {
+    status: 500,
+    statusText: 'Internal Server Error',
+    body: { status_code: 500, message: 'Simulator fault' },
+  });
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createSimulator(options: SimulatorOptions = {}): Simulator {
+  const { testControl = false, controlSecret = '' } = options;
+  if (testControl && !controlSecret) throw new Error('The control API needs a controlSecret');
   let state = seedState();
   const control = new TestControl();
   const router = new Router();
@@ -61,41 +98,27 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerNotificationRoutes(router);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function handleApi(req: IncomingMessage, res: ServerResponse, target: RequestTarget): Promise<void> {
     const method = req.method ?? 'GET';
-    const apiPath = url.pathname.slice(apiRoot.length).replace(/\/{2,}/g, '/');
-    const raw = await readBody(req);
-    let body: Record<string, unknown> = {};
-    try {
-      const parsed: unknown = raw ? JSON.parse(raw) : {};
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-        body = parsed as Record<string, unknown>;
-    } catch {
-      send(res, {
-        status: 400,
-        statusText: 'Bad Request',
-        body: { status_code: 400, message: 'Malformed JSON' },
-      });
-      return;
-    }
-    if (options.testControl) {
+    const apiPath = target.path.slice(apiRoot.length).replace(/\/{2,}/g, '/');
+    const received = await readJsonObject(req, router.bodyLimit(method, apiPath));
+    const body = received ?? {};
+    if (testControl) {
       control.requests.push({
         method,
         path: apiPath,
-        query: Object.fromEntries(url.searchParams),
+        query: Object.fromEntries(target.query),
         headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
-        body: raw ? body : null,
+        body: received ?? null,
         at: Date.now(),
       });
     }
-    const override: Override | undefined = options.testControl
-      ? control.takeOverride(method, apiPath)
-      : undefined;
+    const override: Override | undefined = testControl ? control.takeOverride(method, apiPath) : undefined;
     if (override?.delay) await sleep(override.delay);
     const ctx: RequestContext = {
       method,
       path: apiPath,
-      query: url.searchParams,
+      query: target.query,
       headers: req.headers,
       body,
       state,
@@ -115,14 +138,23 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
           statusText: override.statusText ?? answer.statusText,
         };
     }
-    send(res, answer);
+    send(req, res, answer);
   }
 
-  async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-    const raw = await readBody(req);
-    const body = raw ? (JSON.parse(raw) as Record<string, unknown>) : {};
-    const route = `${req.method} ${url.pathname.slice('/__control'.length)}`;
-    const json = (value: unknown) => send(res, { body: value });
+  async function handleControl(
+    req: IncomingMessage,
+    res: ServerResponse,
+    target: RequestTarget,
+  ): Promise<void> {
+    const json = (value: unknown) => send(req, res, { body: value });
+    if (!secretMatches(req.headers[controlSecretHeader], controlSecret))
+      return send(req, res, {
+        status: 403,
+        statusText: 'Forbidden',
+        body: { error: 'control secret required' },
+      });
+    const body = (await readJsonObject(req)) ?? {};
+    const route = `${req.method} ${target.path.slice(controlRoot.length - 1)}`;
     switch (route) {
       case 'POST /reset':
         // A test that fixes the page clock seeds the games around the same moment.
@@ -142,11 +174,14 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         control.overrides.clear();
         return json({ ok: true });
       case 'GET /requests': {
-        const only = url.searchParams.get('path');
+        const only = target.query.get('path');
         return json(control.requests.filter((r) => !only || r.path === only));
       }
       case 'GET /otp':
-        return json({ otp: state.lastOtp, byAddress: Object.fromEntries(state.otps) });
+        return json({
+          otp: state.lastOtp,
+          byAddress: Object.fromEntries([...state.otps].map(([address, sent]) => [address, sent.code])),
+        });
       case 'POST /player': {
         const { id, ...fields } = body as { id: number } & Partial<Player>;
         const player = state.players.find((p) => p.id === id);
@@ -163,32 +198,27 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       case 'GET /state':
         return json({ players: state.players, userConfig: state.userConfig, games: state.games });
       default:
-        return send(res, { status: 404, body: { error: 'unknown control route ' + route } });
+        return send(req, res, { status: 404, body: { error: 'unknown control route ' + route } });
     }
   }
 
+  // Everything a request carries is read in here, so a malformed one is answered, never thrown.
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = parseTarget(req.url);
+    setSecurityHeaders(res, target.path);
+    if (target.path === apiRoot || target.path.startsWith(apiRoot + '/')) return handleApi(req, res, target);
+    if (testControl && target.path.startsWith(controlRoot)) return handleControl(req, res, target);
+    if (staticRoot) return serveStatic(staticRoot, target.path, res, req.headers['accept-encoding']);
+    send(req, res, { status: 404, body: 'Not found' });
+  }
+
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://simulator');
-    const work =
-      url.pathname === apiRoot || url.pathname.startsWith(apiRoot + '/')
-        ? handleApi(req, res, url)
-        : options.testControl && url.pathname.startsWith('/__control/')
-          ? handleControl(req, res, url)
-          : Promise.resolve(
-              staticRoot
-                ? serveStatic(staticRoot, url.pathname, res)
-                : send(res, { status: 404, body: 'Not found' }),
-            );
-    work.catch((error: unknown) => {
-      console.error('[simulator] ' + String(error));
-      if (!res.headersSent)
-        send(res, {
-          status: 500,
-          statusText: 'Internal Server Error',
-          body: { status_code: 500, message: 'Simulator fault' },
-        });
-      else res.end();
+    // A body left unread (too large, refused, or sent where none is read) is not drained: the
+    // connection closes after the answer.
+    res.on('finish', () => {
+      if (!req.complete) req.socket.destroy();
     });
+    handle(req, res).catch((error: unknown) => answerFailure(req, res, error));
   });
 
   return { server, state: () => state, control, router };

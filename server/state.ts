@@ -86,13 +86,20 @@ export interface UserConfig {
   apiKeyOne: string;
 }
 
+/** A one-time code as sent; `sentAt` is simulated time in milliseconds. */
+export interface SentOtp {
+  code: string;
+  sentAt: number;
+  wrongTries: number;
+}
+
 /** Everything the simulator holds; rebuilt from the seed on reset. */
 export interface SimulatorState {
   players: Player[];
   /** token -> player id */
   tokens: Map<string, number>;
   /** e-mail or phone number -> the last code sent there */
-  otps: Map<string, string>;
+  otps: Map<string, SentOtp>;
   lastOtp: string | null;
   userConfig: UserConfig;
   nextPlayerId: number;
@@ -252,19 +259,41 @@ export function issueToken(state: SimulatorState, player: Player): string {
   return token;
 }
 
+export const otpLifetimeMs = 5 * 60 * 1000;
+export const otpWrongTriesAllowed = 5;
+
+export const otpRefusals = {
+  wrong: 'Invalid OTP',
+  expired: 'OTP expired, please request a new one',
+  exhausted: 'Too many wrong OTP attempts, please request a new one',
+};
+
 export function issueOtp(state: SimulatorState, address: string): string {
   const code = String(randomInt(100000, 1000000));
-  state.otps.set(address, code);
+  state.otps.set(address, { code, sentAt: nowOf(state).getTime(), wrongTries: 0 });
   state.lastOtp = code;
   console.log(`[simulator] one-time code for ${address}: ${code}`);
   return code;
 }
 
-/** Checks and uses up a code sent to the address. */
-export function takeOtp(state: SimulatorState, address: string, code: string): boolean {
-  if (state.otps.get(address) !== code) return false;
+export type OtpCheck = { accepted: true } | { accepted: false; message: string };
+
+/**
+ * Checks a code sent to the address and uses it up when right. A code lives a few minutes and
+ * takes a few wrong tries; after that only a new code serves.
+ */
+export function redeemOtp(state: SimulatorState, address: string, code: string): OtpCheck {
+  const sent = state.otps.get(address);
+  const refused = (message: string): OtpCheck => ({ accepted: false, message });
+  if (!sent) return refused(otpRefusals.wrong);
+  if (sent.wrongTries >= otpWrongTriesAllowed) return refused(otpRefusals.exhausted);
+  if (nowOf(state).getTime() - sent.sentAt > otpLifetimeMs) return refused(otpRefusals.expired);
+  if (sent.code !== code) {
+    sent.wrongTries += 1;
+    return refused(otpRefusals.wrong);
+  }
   state.otps.delete(address);
-  return true;
+  return { accepted: true };
 }
 
 export function findPlayer(

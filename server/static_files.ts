@@ -1,6 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync, type Stats } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { sendCompressed } from './compression';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,20 +18,53 @@ const contentTypes: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves the browser build; unknown paths get the app's page. */
-export function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
-  const relative = decodeURIComponent(urlPath).replace(/^\/+/, '');
-  const candidate = path.resolve(root, relative);
+// The web export names bundles and assets after their content ("index-<md5>.js",
+// "appLogo.<md5>.png", "close-icon.<md5>@2x.png"), so a name never changes its bytes.
+const contentHashed = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+
+function cacheControlOf(file: string): string {
+  return contentHashed.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function fileAt(candidate: string): Stats | undefined {
+  try {
+    const stats = statSync(candidate, { throwIfNoEntry: false });
+    return stats?.isFile() ? stats : undefined;
+  } catch {
+    // A path the file system cannot take (a NUL byte) names no file.
+    return undefined;
+  }
+}
+
+/** Serves the browser build; unknown paths get the app's page. `urlPath` is decoded already. */
+export function serveStatic(
+  root: string,
+  urlPath: string,
+  res: ServerResponse,
+  acceptEncoding: string | undefined,
+): void {
+  const candidate = path.resolve(root, urlPath.replace(/^\/+/, ''));
   const inside = candidate === root || candidate.startsWith(root + path.sep);
-  const file =
-    inside && existsSync(candidate) && statSync(candidate).isFile()
-      ? candidate
-      : path.join(root, 'index.html');
-  if (!existsSync(file)) {
+  const page = path.join(root, 'index.html');
+  const found = inside ? fileAt(candidate) : undefined;
+  const file = found ? candidate : page;
+  const stats = found ?? fileAt(page);
+  if (!stats) {
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('The browser build is missing: run `npm run build:web` first.');
     return;
   }
-  res.writeHead(200, { 'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  sendCompressed(
+    res,
+    {
+      status: 200,
+      headers: {
+        'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+        'Content-Length': stats.size,
+        'Cache-Control': cacheControlOf(file),
+      },
+    },
+    createReadStream(file),
+    acceptEncoding,
+  );
 }

@@ -1,4 +1,8 @@
-import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import net, { type AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import { createSimulator, type Simulator } from './simulator';
 import { demoPlayer } from './state';
@@ -10,20 +14,31 @@ export interface Reply {
   body: any;
 }
 
-/** A simulator with test control on a free port, and a JSON caller for it. */
-export async function startTestSimulator(): Promise<{
+export interface TestSimulator {
   simulator: Simulator;
+  port: number;
+  /** The control API's secret; `call` sends it to /__control/ routes. */
+  controlSecret: string;
   call: (method: string, path: string, body?: unknown, token?: string) => Promise<Reply>;
   login: (login?: { phoneNumber: string; password: string }) => Promise<string>;
   close: () => Promise<void>;
-}> {
-  const simulator = createSimulator({ testControl: true });
+}
+
+/** A simulator with test control on a free port, and a JSON caller for it. */
+export async function startTestSimulator(options: { staticDir?: string } = {}): Promise<TestSimulator> {
+  const controlSecret = randomBytes(16).toString('hex');
+  const simulator = createSimulator({ ...options, testControl: true, controlSecret });
   await new Promise<void>((resolve) => simulator.server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(simulator.server.address() as AddressInfo).port}`;
+  const { port } = simulator.server.address() as AddressInfo;
+  const base = `http://127.0.0.1:${port}`;
   const call = async (method: string, path: string, body?: unknown, token?: string): Promise<Reply> => {
     const response = await fetch(base + path, {
       method,
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: token } : {}),
+        ...(path.startsWith('/__control/') ? { 'X-Control-Secret': controlSecret } : {}),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();
@@ -31,6 +46,67 @@ export async function startTestSimulator(): Promise<{
   };
   const login = async (who: { phoneNumber: string; password: string } = demoPlayer) =>
     (await call('POST', '/api/user_login', who)).body.data.token as string;
-  const close = () => new Promise<void>((resolve) => simulator.server.close(() => resolve()));
-  return { simulator, call, login, close };
+  const close = () => {
+    simulator.server.closeAllConnections();
+    return new Promise<void>((resolve) => simulator.server.close(() => resolve()));
+  };
+  return { simulator, port, controlSecret, call, login, close };
+}
+
+export interface RawAnswer {
+  /** 0 when the server closed or went silent without answering. */
+  status: number;
+  text: string;
+}
+
+/**
+ * Sends a request as raw bytes (fetch would tidy the address) and reads until the server closes;
+ * a body is written on, even after the answer, as far as the server takes it.
+ */
+export function rawExchange(port: number, head: string, body: Buffer[] = []): Promise<RawAnswer> {
+  return new Promise((resolve) => {
+    const socket = net.connect(port, '127.0.0.1');
+    const received: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => received.push(chunk));
+    socket.on('error', () => undefined);
+    // A server that took the request and never answers counts as no answer.
+    socket.setTimeout(5000, () => socket.destroy());
+    socket.on('close', () => {
+      const reply = Buffer.concat(received).toString('latin1');
+      const status = /^HTTP\/1\.1 (\d{3})/.exec(reply);
+      resolve({ status: status ? Number(status[1]) : 0, text: reply.slice(reply.indexOf('\r\n\r\n') + 4) });
+    });
+    socket.on('connect', async () => {
+      socket.write(head);
+      for (const chunk of body) {
+        if (socket.destroyed) break;
+        if (!socket.write(chunk)) await new Promise((next) => socket.once('drain', next).once('close', next));
+      }
+    });
+  });
+}
+
+/** A small browser build as the web export lays it out; paths are below the returned root. */
+export function fakeWebBuild(): {
+  root: string;
+  files: Record<'page' | 'bundle' | 'picture', string>;
+  remove: () => void;
+} {
+  const root = mkdtempSync(path.join(os.tmpdir(), 'tanvo-web-'));
+  const files = {
+    page: '/index.html',
+    bundle: '/_expo/static/js/web/index-339b7c2bb27959bf5e1ce67f7f3ca41d.js',
+    picture: '/assets/assets/images/appLogo.c04f124f714647df34c2b30079893110.png',
+  };
+  const contents = {
+    page: '<!DOCTYPE html><html><head><style>body { height: 100%; }</style></head><body></body></html>',
+    bundle: 'console.log("the app");\n'.repeat(2000),
+    picture: Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex'),
+  };
+  for (const key of Object.keys(files) as (keyof typeof files)[]) {
+    const file = path.join(root, files[key]);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, contents[key]);
+  }
+  return { root, files, remove: () => rmSync(root, { recursive: true, force: true }) };
 }

@@ -136,12 +136,15 @@ export type OverrideSpec = Override & { method?: string; path: string };
 
 /** The simulator's test control API. */
 export class Control {
+  /** The control API's secret, given to the simulator this process starts. */
+  static readonly secret = crypto.randomUUID();
+
   constructor(readonly baseUrl: string) {}
 
   private async call<T>(method: string, route: string, body?: unknown): Promise<T> {
     const response = await fetch(this.baseUrl + '/__control' + route, {
       method,
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Control-Secret': Control.secret },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return (await response.json()) as T;
@@ -209,6 +212,7 @@ export async function startStage(options: StageOptions = {}): Promise<Stage> {
   const simulator = createSimulator({
     staticDir,
     testControl: true,
+    controlSecret: Control.secret,
   });
   const baseUrl = await listen(simulator.server, options.port ?? 0);
   let browser: Browser;

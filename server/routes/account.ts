@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope';
-import type { Router } from '../router';
+import { mediaBodyLimit, type Router } from '../router';
 import {
   findPlayer,
   issueOtp,
@@ -7,8 +7,8 @@ import {
   newPlayer,
   type Player,
   profileOf,
+  redeemOtp,
   type SimulatorState,
-  takeOtp,
 } from '../state';
 import { text } from './body_values';
 
@@ -30,7 +30,8 @@ export function registerAccountRoutes(router: Router): void {
     const player = findPlayer(state, { email, phoneNumber });
     if (!player) return refuse('User not found');
     if (typeof body.otp === 'string') {
-      if (!takeOtp(state, (email || phoneNumber) ?? '', body.otp.trim())) return refuse('Invalid OTP');
+      const otp = redeemOtp(state, (email || phoneNumber) ?? '', body.otp.trim());
+      if (!otp.accepted) return refuse(otp.message);
     } else if (body.password !== player.password) {
       return refuse('Invalid phone number or password');
     }
@@ -84,8 +85,8 @@ export function registerAccountRoutes(router: Router): void {
   // Confirms a code for registration, a point transfer or an e-mail change.
   router.on('POST', '/verify_otp', ({ body, state, headers }) => {
     const email = text(body.email) ?? '';
-    const otp = text(body.otp) ?? '';
-    if (!takeOtp(state, email, otp)) return refuse('Invalid OTP');
+    const otp = redeemOtp(state, email, text(body.otp) ?? '');
+    if (!otp.accepted) return refuse(otp.message);
     const token = headers.authorization;
     const signedIn = typeof token === 'string' ? state.tokens.get(token) : undefined;
     const player = findPlayer(state, { email });
@@ -113,7 +114,8 @@ export function registerAccountRoutes(router: Router): void {
     if (!player) return refuse('User not found');
     if (password.length < 6) return refuse('Password must be at least 6 characters');
     if (password !== body.confirmPassword) return refuse('Password and confirm password must match');
-    if (!takeOtp(state, email, text(body.otp) ?? '')) return refuse('Invalid OTP');
+    const otp = redeemOtp(state, email, text(body.otp) ?? '');
+    if (!otp.accepted) return refuse(otp.message);
     player.password = password;
     return ok('Password reset successfully');
   });
@@ -127,7 +129,7 @@ export function registerAccountRoutes(router: Router): void {
     return ok('Password changed successfully');
   });
 
-  router.authed('PUT', '/update_user', ({ body, state, player }) => {
+  router.authed('PUT', '/update_user', { bodyLimit: mediaBodyLimit }, ({ body, state, player }) => {
     const fullName = text(body.fullName);
     if (!fullName) return refuse('Please enter your name');
     for (const key of ['showUnBlockedMessage', 'showGameLivePlay'] as const)

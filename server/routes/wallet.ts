@@ -1,5 +1,5 @@
 import { ok, refuse } from '../envelope';
-import type { Router } from '../router';
+import { mediaBodyLimit, type Router } from '../router';
 import { nextId, nowOf, type Player, type SimulatorState, type WalletRequest } from '../state';
 import { pointsOf, text, wholeNumber } from './body_values';
 
@@ -101,7 +101,8 @@ export function registerWalletRoutes(router: Router): void {
     return ok('Deposit request updated successfully');
   });
 
-  router.authed('POST', '/add_withdraw_request', ({ body, state, player }) => {
+  // A QR payout carries its picture.
+  router.authed('POST', '/add_withdraw_request', { bodyLimit: mediaBodyLimit }, ({ body, state, player }) => {
     if (player.isBlocked) return refuse('Your account is blocked');
     const points = pointsOf(body.requestPoints);
     if (points === undefined) return refuse('Please select amount');
