@@ -1,5 +1,5 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, isValidElement, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -9,7 +9,7 @@ import { ConnectivityWatch } from './helpers/connectivity_watch';
 import { navigationRef } from './helpers/nav_helpers';
 import { appLinking } from './helpers/route_paths';
 import type { AppRoute } from './helpers/routes';
-import { AppNavigator } from './navigation/app_navigator';
+import { AppNavigator, startStateOf } from './navigation/app_navigator';
 import { buildAppTheme } from './utils/app_theme';
 import { ColorRes } from './utils/color_res';
 import { sl } from './utils/di_container';
@@ -60,6 +60,7 @@ export function MyApp({
 }) {
   useConnectivityWatch();
   const title = appTitle();
+  const [startState] = useState(() => (initialScreen ? startStateOf(initialScreen) : undefined));
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -68,10 +69,14 @@ export function MyApp({
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
-              linking={initialScreen ? undefined : appLinking}
+              linking={startState ? undefined : appLinking}
+              initialState={startState}
               documentTitle={{ formatter: () => title }}
             >
-              <AppNavigator initial={initialScreen} animated={animated} />
+              <AppNavigator
+                startElement={isValidElement(initialScreen) ? initialScreen : undefined}
+                animated={animated}
+              />
             </NavigationContainer>
           </BottomInsetOnly>
           <DialogHost />

@@ -76,6 +76,13 @@ describe('landingRoutes', () => {
     ['/otp', false, [login]],
     ['/otp', true, [dashboard]],
     ['/payment', true, [dashboard]],
+    // A video needs its address.
+    [
+      '/video?videoUrl=%2Fmedia%2Fclip.mp4',
+      true,
+      [dashboard, { name: 'CustomVideoPlayer', params: { videoUrl: '/media/clip.mp4' } }],
+    ],
+    ['/video', true, [dashboard]],
     ['/no-such-page', true, [dashboard]],
     ['/no-such-page', false, [login]],
   ])('opened at %s, signed in %s: %j', (address, signedIn, routes) => {

@@ -50,6 +50,15 @@ const flowOnlyRoutes: readonly RouteName[] = [
   'MyWebViewMobile',
 ];
 
+/** Params a screen cannot do without that its path does not hold (they travel after "?"). */
+const paramsNeededInAddress: { [K in RouteName]?: string[] } = { CustomVideoPlayer: ['videoUrl'] };
+
+function mayEnterByAddress(route: AppRoute): boolean {
+  const params: Record<string, unknown> = route.params ?? {};
+  const needed = paramsNeededInAddress[route.name] ?? [];
+  return !flowOnlyRoutes.includes(route.name) && needed.every((name) => Boolean(params[name]));
+}
+
 const linkingConfig = {
   screens: {
     ...routePaths,
@@ -82,7 +91,7 @@ const login: AppRoute = { name: 'LoginScreen' };
 export function landingRoutes(address: string | undefined, signedIn: boolean): AppRoute[] {
   const home = signedIn ? dashboard : login;
   const route = address === undefined ? undefined : routeOfAddress(address);
-  if (!route || flowOnlyRoutes.includes(route.name)) return [home];
+  if (!route || !mayEnterByAddress(route)) return [home];
   const isForSignedOut = signedOutRoutes.includes(route.name);
   if (isForSignedOut === signedIn) return [home];
   return route.name === home.name ? [route] : [home, route];

@@ -7,7 +7,7 @@
 export const dashboardTabNames = ['home', 'notification', 'wallet', 'live-bids', 'withdrawal'] as const;
 export type DashboardTab = (typeof dashboardTabNames)[number];
 
-export interface OTPVerificationParams {
+export type OTPVerificationParams = {
   /** Where the code went. */
   email: string;
   isForgetPassword?: boolean;
@@ -16,7 +16,7 @@ export interface OTPVerificationParams {
   phoneNumber?: string;
   isUpdateEmail?: boolean;
   isRegister?: boolean;
-}
+};
 
 export type RootStackParamList = {
   /** `next`: the address the app was opened at, shown once the login has been checked. */

@@ -1,3 +1,4 @@
+import type { InitialState } from '@react-navigation/native';
 import { type StackCardInterpolationProps, createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, createElement, isValidElement } from 'react';
 
@@ -31,23 +32,23 @@ function fade({ current }: StackCardInterpolationProps) {
 
 const fadeTiming = { animation: 'timing' as const, config: { duration: 300 } };
 
+/** The stack's first state when it starts elsewhere than at the splash: a route, or an element. */
+export function startStateOf(start: AppRoute | ReactElement): InitialState {
+  return {
+    routes: [isValidElement(start) ? { name: startScreen } : { name: start.name, params: start.params }],
+  };
+}
+
 /**
- * The navigation stack; every route fades in. `initial` is where it starts when the address does
- * not say (the splash by default); `animated` off gives a stack that does not move at all.
+ * The navigation stack; every route fades in. It starts at the splash unless the container is given
+ * `startStateOf(…)`; `startElement` is the element of that start; `animated` off gives a stack that
+ * does not move at all.
  */
-export function AppNavigator({
-  initial,
-  animated,
-}: {
-  initial?: AppRoute | ReactElement;
-  animated: boolean;
-}) {
+export function AppNavigator({ startElement, animated }: { startElement?: ReactElement; animated: boolean }) {
   const Stack = animated ? FadingStack : StillStack;
-  const startElement = isValidElement(initial) ? initial : undefined;
-  const startRoute = isValidElement(initial) ? undefined : initial;
   return (
     <Stack.Navigator
-      initialRouteName={startElement ? startScreen : (startRoute?.name ?? 'SplashScreen')}
+      initialRouteName="SplashScreen"
       screenOptions={{
         headerShown: false,
         cardStyleInterpolator: fade,
@@ -57,12 +58,7 @@ export function AppNavigator({
       }}
     >
       {routeNames.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={routeComponents[name]}
-          initialParams={name === startRoute?.name ? startRoute.params : undefined}
-        />
+        <Stack.Screen key={name} name={name} component={routeComponents[name]} />
       ))}
       {startElement ? <Stack.Screen name={startScreen}>{() => startElement}</Stack.Screen> : null}
     </Stack.Navigator>

@@ -7,7 +7,7 @@ import { TodayGameModel } from '../../data/model/response/today_game_model';
 import { AuthProvider } from '../../providers/auth_provider';
 import { GameProvider } from '../../providers/game_provider';
 import { SettingProvider } from '../../providers/setting_provider';
-import { currentRoute } from '../../testing/navigation';
+import { currentRoute, stackRoutes } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
@@ -106,7 +106,7 @@ describe('HomeScreen', () => {
     expect(card.getByText('देसावर का काम शाम  बजे से चालू होगा')).toBeOnTheScreen();
     expect(stateButton('featured-game')).toMatchObject({ label: 'Time Out', color: red });
     fireEvent.press(stateButton('featured-game').button);
-    expect(currentRoute()?.name).toBe('StartScreen');
+    expect(stackRoutes()).toHaveLength(1);
   });
 
   it('shows the featured game with its result time in both forms', async () => {
@@ -136,7 +136,7 @@ describe('HomeScreen', () => {
     await showHome({ games: [game('g1', fields)], profile });
     fireEvent.press(stateButton('game-g1').button);
     await act(async () => jest.advanceTimersByTime(1_000));
-    expect(currentRoute()?.name).toBe('StartScreen');
+    expect(stackRoutes()).toHaveLength(1);
   });
 
   it('re-reads the clock when a game that was closed at the last rebuild is tapped', async () => {
@@ -146,7 +146,7 @@ describe('HomeScreen', () => {
     expect(stateButton('game-g1').label).toBe('Time Out');
     fireEvent.press(stateButton('game-g1').button);
     expect(stateButton('game-g1')).toMatchObject({ label: 'Play Games', color: green });
-    expect(currentRoute()?.name).toBe('StartScreen');
+    expect(stackRoutes()).toHaveLength(1);
   });
 
   it.each<[string, Partial<ProfileModel>, string[]]>([
