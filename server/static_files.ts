@@ -36,7 +36,15 @@ function fileAt(candidate: string): Stats | undefined {
   }
 }
 
-/** Serves the browser build; unknown paths get the app's page. `urlPath` is decoded already. */
+/** An address of one of the app's screens: no file name, and none of the server's own roots. */
+function isAppAddress(urlPath: string): boolean {
+  return path.extname(urlPath) === '' && !/^\/(api|gateway|__control)(\/|$)/.test(urlPath);
+}
+
+/**
+ * Serves the browser build; a screen's address gets the app's page, a missing file a 404.
+ * `urlPath` is decoded already.
+ */
 export function serveStatic(
   root: string,
   urlPath: string,
@@ -47,6 +55,11 @@ export function serveStatic(
   const inside = candidate === root || candidate.startsWith(root + path.sep);
   const page = path.join(root, 'index.html');
   const found = inside ? fileAt(candidate) : undefined;
+  if (!found && !isAppAddress(urlPath)) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('Not found');
+    return;
+  }
   const file = found ? candidate : page;
   const stats = found ?? fileAt(page);
   if (!stats) {

@@ -1,13 +1,15 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, isValidElement, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectivityWatch } from './helpers/connectivity_watch';
-import { AppNavigator, navigationRef } from './helpers/nav_helpers';
-import { SplashScreen } from './screens/splash/splash_screen';
+import { navigationRef } from './helpers/nav_helpers';
+import { appLinking } from './helpers/route_paths';
+import type { AppRoute } from './helpers/routes';
+import { AppNavigator, startStateOf } from './navigation/app_navigator';
 import { buildAppTheme } from './utils/app_theme';
 import { ColorRes } from './utils/color_res';
 import { sl } from './utils/di_container';
@@ -43,16 +45,22 @@ function useConnectivityWatch(): void {
   }, [watch]);
 }
 
-/** The app frame: theme, navigation, toasts and the connectivity watch. */
+/**
+ * The app frame: theme, navigation, toasts and the connectivity watch. It opens at the splash,
+ * which on the web looks at the address; `initialScreen` starts elsewhere and leaves the
+ * address alone (the gallery, component tests).
+ */
 export function MyApp({
-  initialScreen = <SplashScreen />,
+  initialScreen,
   animated = true,
 }: {
-  initialScreen?: React.ReactElement;
+  initialScreen?: ReactElement | AppRoute;
+  /** Off in component tests: a stack that does not move. */
   animated?: boolean;
 }) {
   useConnectivityWatch();
   const title = appTitle();
+  const [startState] = useState(() => (initialScreen ? startStateOf(initialScreen) : undefined));
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
@@ -61,9 +69,14 @@ export function MyApp({
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
+              linking={startState ? undefined : appLinking}
+              initialState={startState}
               documentTitle={{ formatter: () => title }}
             >
-              <AppNavigator initialScreen={initialScreen} animated={animated} />
+              <AppNavigator
+                startElement={isValidElement(initialScreen) ? initialScreen : undefined}
+                animated={animated}
+              />
             </NavigationContainer>
           </BottomInsetOnly>
           <DialogHost />

@@ -1,19 +1,13 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { RegisterParams } from '../data/model/params/register_params';
+import { currentRoute } from '../testing/navigation';
 import { renderScreen } from '../testing/render_screen';
 import { okBody, setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
 import { AuthProvider, otpSentToMailPrefix } from './auth_provider';
 import { unreadableAnswerMessage } from './response_pattern';
-
-// Logout only has to land on the login screen; the screen stands in by name.
-jest.mock('../screens/auth/login_screen', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { LoginScreen: () => createElement(Text, null, 'LoginScreen') };
-});
 
 const url = (path: string) => testBaseUrl + path;
 const sentBody = (request: { data?: string }) => JSON.parse(request.data ?? 'null');
@@ -117,7 +111,7 @@ describe('AuthProvider', () => {
     expect(await screen.findByText('Home')).toBeTruthy();
 
     act(() => auth.logout());
-    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'LoginScreen' }));
     expect(auth.isLoggedIn()).toBe(false);
     expect([auth.getUserEmail(), auth.getUserPhoneNo(), auth.profileModel.fullName]).toEqual([
       'old@x.test',
@@ -125,7 +119,8 @@ describe('AuthProvider', () => {
       'Kept',
     ]);
     app.http.onGet(url('/get_user')).reply(200, okBody('ok'));
-    await auth.getUser();
+    // The login screen now shown follows the holder.
+    await act(() => auth.getUser());
     expect(app.http.history.get[0].headers).toMatchObject({ authorizationToken: '' });
     expect(app.http.history.get[0].headers?.Authorization).toBeUndefined();
   });

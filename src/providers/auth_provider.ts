@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { UnreadableAnswer } from '../data/model/base/json';
 import { objectOf, textForm } from '../data/model/base/json_fields';
 import type { ResponseModel } from '../data/model/base/response_model';
@@ -11,8 +9,6 @@ import { navGo } from '../helpers/nav_helpers';
 import type { PushMessaging } from '../platform/types';
 import { StateHolder } from './change_notifier';
 import { runRequest } from './response_pattern';
-
-type LoginScreenModule = typeof import('../screens/auth/login_screen');
 
 const loginFailure = 'Something Went Wrong';
 const otpRequestFailure = 'Something went wrong';
@@ -184,10 +180,7 @@ export class AuthProvider extends StateHolder {
   logout(): void {
     this.clearAllData();
     this.notifyListeners();
-    // Required here, not at the top: the login screen reads this holder, and a top-level
-    // import would load the two modules in a circle before either class exists.
-    const { LoginScreen }: LoginScreenModule = require('../screens/auth/login_screen'); // eslint-disable-line @typescript-eslint/no-require-imports
-    navGo(createElement(LoginScreen));
+    navGo({ name: 'LoginScreen' });
   }
 
   getDeviceType(): void {

@@ -20,11 +20,10 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { base64OfPicture, decodeBase64, pictureUriOfBase64 } from '../helpers/image_helper';
+import { base64OfPicture, pictureUriOfBase64 } from '../helpers/image_helper';
 import { navPush, useCanGoBack } from '../helpers/nav_helpers';
 import { useSelect } from '../providers/use_holder';
 import { WalletProvider } from '../providers/wallet_provider';
-import { ImageViewer } from '../screens/image_viewer/image_viewer';
 import { FlavorType, flavorType } from '../utils/api_constant';
 import { ColorRes } from '../utils/color_res';
 import { sl } from '../utils/di_container';
@@ -299,15 +298,7 @@ function ProfilePicture({
     );
   }
   if (!stored || !uri) return profilePlaceHolder(height, width);
-  const openViewer = () => {
-    let bytes: Uint8Array | undefined;
-    try {
-      bytes = decodeBase64(stored);
-    } catch {
-      // Unreadable text: the viewer says so.
-    }
-    void navPush(<ImageViewer imageBytes={bytes} />);
-  };
+  const openViewer = () => void navPush({ name: 'ImageViewer', params: { imageBase64: stored } });
   return (
     <Pressable onPress={openViewer} accessibilityRole="button" accessibilityLabel="View picture">
       <Image source={{ uri }} style={{ width, height, borderRadius: radius }} resizeMode={fit} />

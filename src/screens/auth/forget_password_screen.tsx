@@ -7,7 +7,6 @@ import { errorToast, removeWhiteSpaceFromString } from '../../widgets/common_wid
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { AccountPage, AppLogo, FieldLabel, Gap, fullWidthButton } from './account_widgets';
-import { OTPVerificationScreen } from './otp_verification_screen';
 
 /** Asks for the e-mail address and has a recovery code sent to it. */
 export function ForgetPasswordScreen() {
@@ -21,7 +20,8 @@ export function ForgetPasswordScreen() {
     const address = removeWhiteSpaceFromString(email);
     const result = await auth.forgetPassword(address);
     // No toast on success: the code screen names the address.
-    if (result.isSuccess) void navPush(<OTPVerificationScreen email={address} isForgetPassword />);
+    if (result.isSuccess)
+      void navPush({ name: 'OTPVerificationScreen', params: { email: address, isForgetPassword: true } });
     else errorToast(result.message);
   };
 

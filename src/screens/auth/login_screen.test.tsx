@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { currentRoute } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { pressButton, sentBodies, sentRequests, typeInto } from './account_test_support';
 import { LoginScreen } from './login_screen';
-
-jest.mock('../dashboard/dashboard_screen', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { DashboardScreen: () => createElement(Text, null, 'DashboardScreen') };
-});
 
 const storedAccount = { KEY_USER_EMAIL_APP: 'demo@tanvo.test', KEY_USER_Phone_No_APP: '9876543210' };
 const loginAnswer = okBody('Login successfully', {
@@ -83,7 +78,7 @@ describe('LoginScreen', () => {
     expect((await screen.findByLabelText('OTP')).props.value).toBe('');
     typeInto('OTP', '123456');
     pressButton('Login');
-    expect(await screen.findByText('DashboardScreen')).toBeOnTheScreen();
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'DashboardScreen' }));
     expect(sentBodies(app, 'post', '/user_login')).toEqual([
       { phoneNumber: '9876543210', otp: '123456', deviceToken: null, deviceType: null, appName: 'Tanvo' },
     ]);
@@ -134,7 +129,7 @@ describe('LoginScreen', () => {
     expect(await screen.findByText('Invalid phone number or password')).toBeOnTheScreen();
     expect(screen.getByText('Phone No')).toBeOnTheScreen();
     pressButton('Login');
-    expect(await screen.findByText('DashboardScreen')).toBeOnTheScreen();
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'DashboardScreen' }));
     expect(sentBodies(app, 'post', '/user_login')[1]).toEqual({
       phoneNumber: '9876543210',
       password: 'demo@123',

@@ -27,7 +27,6 @@ import {
 import { type TextEditingController, useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { textShadow, textStyles } from '../../widgets/text_styles';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
 import {
   AccountPage,
   AppLogo,
@@ -39,8 +38,6 @@ import {
   digitsOnly,
   fullWidthButton,
 } from './account_widgets';
-import { ForgetPasswordScreen } from './forget_password_screen';
-import { RegisterScreen } from './register_screen';
 
 export const otpSentToMailLine = 'आपके Gmail ID पर भेजा गया है = ';
 export const otherAccountMessage = 'Please login via your account';
@@ -69,7 +66,7 @@ function finishLogin(auth: AuthProvider, result: ResponseModel): void {
   }
   successToast(result.message);
   void auth.getUser();
-  navGo(<DashboardScreen />);
+  navGo({ name: 'DashboardScreen' });
 }
 
 /** The back key leaves nothing from here: there is no screen below, and the app stays. */
@@ -98,7 +95,7 @@ function AccountCreationRow() {
   return (
     <Animated.View style={[layout.creationRow, bobbing]}>
       <AppText style={textStyles().secondary}>{'अकाउंट नहीं है तो अभी बनाए=  '}</AppText>
-      {commonButton(ColorRes.primary, () => void navPush(<RegisterScreen />), 'खाता खोले 🔥', 110, {
+      {commonButton(ColorRes.primary, () => void navPush({ name: 'RegisterScreen' }), 'खाता खोले 🔥', 110, {
         borderRadius: 8,
         hPad: 10,
         vPad: 14,
@@ -239,7 +236,7 @@ function PasswordForm({ auth, secret }: { auth: AuthProvider; secret: TextEditin
       <TextLink
         text="Forget Password?"
         fontSize={12}
-        onPress={() => void navPush(<ForgetPasswordScreen />)}
+        onPress={() => void navPush({ name: 'ForgetPasswordScreen' })}
       />
       <Gap size={10} />
       {fullWidthButton('Login', () => void login())}

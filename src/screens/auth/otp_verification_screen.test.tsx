@@ -1,15 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { currentRoute } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { pressButton, sentBodies, sentRequests, typeInto } from './account_test_support';
 import { OTPVerificationScreen, type OTPVerificationScreenProps } from './otp_verification_screen';
-
-jest.mock('../dashboard/dashboard_screen', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { DashboardScreen: () => createElement(Text, null, 'DashboardScreen') };
-});
 
 const email = 'demo@tanvo.test';
 const refused = (message: string) => ({ status_code: 400, message });
@@ -107,12 +102,12 @@ describe('OTPVerificationScreen', () => {
     app.http.onPost(testBaseUrl + '/transfer_points').reply(200, okBody('Points transferred'));
     typeInto('OTP', ' 123456');
     pressButton('Verify OTP');
-    expect(await screen.findByText('DashboardScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('Points transferred')).toBeOnTheScreen();
+    expect(currentRoute()).toEqual({ name: 'DashboardScreen' });
     expect(sentBodies(app, 'post', '/verify_otp')).toEqual([{ email, otp: '123456', appName: 'Tanvo' }]);
     expect(sentBodies(app, 'post', '/transfer_points')).toEqual([
       { points: '100', phoneNumber: '9123456780' },
     ]);
-    expect(screen.getByText('Points transferred')).toBeOnTheScreen();
   });
 
   it('a refused transfer stays on the code screen', async () => {
@@ -130,6 +125,7 @@ describe('OTPVerificationScreen', () => {
     typeInto('OTP', '123456');
     pressButton('Verify OTP');
     expect(await screen.findByRole('header', { name: 'Reset Password' })).toBeOnTheScreen();
+    expect(currentRoute()).toEqual({ name: 'ResetPasswordScreen', params: { email, otp: '123456' } });
     expect(sentRequests(app)).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navGo, navPop, navPush } from '../../helpers/nav_helpers';
+import type { RouteParams } from '../../helpers/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useRead, useSelect } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
@@ -11,22 +12,10 @@ import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widg
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { textStyles } from '../../widgets/text_styles';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
 import { AccountPage, AppLogo, FieldLabel, Gap, digitsOnly, fullWidthButton } from './account_widgets';
-import { LoginScreen } from './login_screen';
 import { useResendCountdown } from './resend_countdown';
-import { ResetPasswordScreen } from './reset_password';
 
-export interface OTPVerificationScreenProps {
-  /** Where the code went. */
-  email: string;
-  isForgetPassword?: boolean;
-  /** Both given only for a point transfer. */
-  points?: string;
-  phoneNumber?: string;
-  isUpdateEmail?: boolean;
-  isRegister?: boolean;
-}
+export type OTPVerificationScreenProps = RouteParams<'OTPVerificationScreen'>;
 
 /** What the e-mail change waits for when the new address has been confirmed. */
 export const emailConfirmedResult = { isUpdateEmail: true } as const;
@@ -75,7 +64,7 @@ export function OTPVerificationScreen({
       return;
     }
     successToast(result.message);
-    navGo(<DashboardScreen />);
+    navGo({ name: 'DashboardScreen' });
   };
 
   const verify = async (otp: string) => {
@@ -86,7 +75,7 @@ export function OTPVerificationScreen({
     }
     successToast(result.message);
     if (isUpdateEmail) navPop(emailConfirmedResult);
-    else navGo(<LoginScreen />);
+    else navGo({ name: 'LoginScreen' });
   };
 
   const onVerify = () => {
@@ -94,7 +83,7 @@ export function OTPVerificationScreen({
     const otp = removeWhiteSpaceFromString(code);
     if (points !== undefined && phoneNumber !== undefined) void transfer(otp, points, phoneNumber);
     // The server checks the code together with the new password.
-    else if (isForgetPassword) void navPush(<ResetPasswordScreen email={email} otp={otp} />);
+    else if (isForgetPassword) void navPush({ name: 'ResetPasswordScreen', params: { email, otp } });
     else void verify(otp);
   };
 

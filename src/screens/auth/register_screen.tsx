@@ -20,7 +20,6 @@ import {
   digitsOnly,
   fullWidthButton,
 } from './account_widgets';
-import { OTPVerificationScreen } from './otp_verification_screen';
 import { passwordsDifferMessage } from './reset_password';
 
 /** A new account; the code sent to its e-mail address is checked next. */
@@ -57,7 +56,7 @@ export function RegisterScreen() {
       return;
     }
     successToast(result.message);
-    void navPush(<OTPVerificationScreen email={address} isRegister />);
+    void navPush({ name: 'OTPVerificationScreen', params: { email: address, isRegister: true } });
   };
 
   return (

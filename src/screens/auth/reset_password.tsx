@@ -1,4 +1,5 @@
 import { navGo } from '../../helpers/nav_helpers';
+import type { RouteParams } from '../../helpers/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useRead, useSelect } from '../../providers/use_holder';
 import { commonTextField } from '../../widgets/common_text_field';
@@ -6,12 +7,11 @@ import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widg
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { AccountPage, FieldLabel, Gap, fullWidthButton } from './account_widgets';
-import { LoginScreen } from './login_screen';
 
 export const passwordsDifferMessage = 'Password and Confirm should be same';
 
 /** Sets a new password; the server checks `otp` together with it. */
-export function ResetPasswordScreen({ email, otp }: { email: string; otp: string }) {
+export function ResetPasswordScreen({ email, otp }: RouteParams<'ResetPasswordScreen'>) {
   const auth = useRead(AuthProvider);
   const isLoading = useSelect(AuthProvider, (holder) => holder.isLoading);
   const formKey = useFormKey();
@@ -36,7 +36,7 @@ export function ResetPasswordScreen({ email, otp }: { email: string; otp: string
       return;
     }
     successToast(result.message);
-    navGo(<LoginScreen />);
+    navGo({ name: 'LoginScreen' });
   };
 
   return (

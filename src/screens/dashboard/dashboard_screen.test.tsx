@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { navGo } from '../../helpers/nav_helpers';
+import type { DashboardTab } from '../../helpers/routes';
 import { SettingProvider } from '../../providers/setting_provider';
+import { currentRoute, stackRoutes } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { PlaceholderPage } from '../../widgets/placeholder_page';
-import { DashboardScreen } from './dashboard_screen';
 
 const fullConfig = {
   telegramChannelOne: 'https://t.me/tanvo',
@@ -39,10 +39,12 @@ async function openDashboard({
   config = {},
   env = {},
   unread = { notificationMessage: false },
+  tab,
 }: {
   config?: Record<string, string>;
   env?: Record<string, string>;
   unread?: Record<string, boolean>;
+  tab?: DashboardTab;
 } = {}): Promise<TestApp> {
   const app = await setUpTestApp({
     env: { BASE_URL: testBaseUrl, APP_NAME: 'Tanvo', ...env },
@@ -52,8 +54,8 @@ async function openDashboard({
   app.http.onGet(testBaseUrl + '/is_message_available').reply(200, okBody('ok', unread));
   app.http.onGet(testBaseUrl + '/get_balance').reply(200, okBody('ok', { balancePoints: 250, winPoints: 0 }));
   app.http.onGet().reply(200, okBody('ok', []));
-  renderScreen(app, <DashboardScreen />);
-  await screen.findByRole('button', { name: 'Menu' });
+  renderScreen(app, { name: 'DashboardScreen', params: { tab } });
+  await screen.findByRole('tab', { name: 'Home' });
   await settle();
   return app;
 }
@@ -117,9 +119,9 @@ describe('DashboardScreen', () => {
 
     it('stops its refresh when it closes', async () => {
       const app = await openDashboard();
-      act(() => navGo(<PlaceholderPage title="LoginScreen" />));
+      act(() => navGo({ name: 'LoginScreen' }));
       await act(async () => jest.advanceTimersByTime(1_000));
-      expect(screen.getByText('LoginScreen')).toBeOnTheScreen();
+      expect(await screen.findByRole('header', { name: 'Login' })).toBeOnTheScreen();
       app.http.resetHistory();
       await act(async () => jest.advanceTimersByTime(30_000));
       expect(requestedPaths(app)).toEqual([]);
@@ -156,6 +158,21 @@ describe('DashboardScreen', () => {
     expect(screen.getByText('LiveGamePlayHistory')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.queryByText(/₹/)).toBeNull();
+  });
+
+  it('shows the selected tab in its route, and opens at the tab its route names', async () => {
+    await openDashboard();
+    fireEvent.press(tab('Wallet'));
+    expect(currentRoute()).toEqual({ name: 'DashboardScreen', params: { tab: 'wallet' } });
+    fireEvent.press(tab('Bet History'));
+    expect(currentRoute()).toEqual({ name: 'DashboardScreen', params: { tab: 'live-bids' } });
+    fireEvent.press(tab('Home'));
+    expect(currentRoute()).toEqual({ name: 'DashboardScreen', params: { tab: undefined } });
+
+    screen.unmount();
+    await openDashboard({ tab: 'withdrawal' });
+    expect(tab('Withdrawal')).toBeSelected();
+    expect(screen.getByRole('header', { name: 'Withdrawal' })).toBeOnTheScreen();
   });
 
   it('reloads only the deposit requests from the refresh icon', async () => {
@@ -277,16 +294,17 @@ describe('DashboardScreen', () => {
     });
 
     it.each([
-      ['Profile Settings', 'Profile'],
-      ['My Bet History', 'Bet History'],
-      ['Results Charts', 'Result Charts'],
-      ['Rate List', 'Rate List'],
-      ['Advance Settings', 'Advance Settings'],
-      ['Change id password', 'Change Password'],
-    ])('"%s" opens the page titled "%s" on top of the dashboard', async (label, title) => {
+      ['Profile Settings', 'ProfileScreen', 'Profile'],
+      ['My Bet History', 'BetHistoryScreen', 'Bet History'],
+      ['Results Charts', 'ResultchartScreen', 'Result Charts'],
+      ['Rate List', 'RateListScreen', 'Rate List'],
+      ['Advance Settings', 'SettingScreen', 'Advance Settings'],
+      ['Change id password', 'ChangePasswordScreen', 'Change Password'],
+    ])('"%s" opens %s, titled "%s", on top of the dashboard', async (label, route, title) => {
       await openDashboard({ config: fullConfig });
       pressEntry(label);
       expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+      expect(stackRoutes().map((shown) => shown.name)).toEqual(['DashboardScreen', route]);
     });
   });
 });

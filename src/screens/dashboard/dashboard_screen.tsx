@@ -2,6 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { navSetParams } from '../../helpers/nav_helpers';
+import { type DashboardTab, type RouteParams, dashboardTabNames } from '../../helpers/routes';
 import { AuthProvider } from '../../providers/auth_provider';
 import { GameProvider } from '../../providers/game_provider';
 import { SettingProvider } from '../../providers/setting_provider';
@@ -35,9 +37,17 @@ function useDashboardLoads(): DashboardLoads {
   return loads;
 }
 
-/** The signed-in player's frame: top bar, the five tabs, the drawer and pull-to-refresh. */
-export function DashboardScreen() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+/** A tab named by the address; an unknown name is the home tab. */
+function tabIndexOf(tab: string | undefined): number {
+  return Math.max(0, dashboardTabNames.indexOf(tab as DashboardTab));
+}
+
+/**
+ * The signed-in player's frame: top bar, the five tabs, the drawer and pull-to-refresh. The
+ * selected tab shows in the address (`tab`), the home tab as none.
+ */
+export function DashboardScreen({ tab }: RouteParams<'DashboardScreen'>) {
+  const [selectedIndex, setSelectedIndex] = useState(() => tabIndexOf(tab));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const loads = useDashboardLoads();
   const setting = useRead(SettingProvider);
@@ -54,6 +64,10 @@ export function DashboardScreen() {
 
   const selectTab = (index: number) => {
     setSelectedIndex(index);
+    navSetParams({
+      name: 'DashboardScreen',
+      params: { tab: index === 0 ? undefined : dashboardTabNames[index] },
+    });
     loads.runStartupLoads();
   };
   const onPull = useCallback(() => loads.runStartupLoadsAfterPull(), [loads]);

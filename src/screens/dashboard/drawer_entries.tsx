@@ -1,17 +1,11 @@
-import type { ReactElement } from 'react';
-
 import { navPush } from '../../helpers/nav_helpers';
+import type { AppRoute } from '../../helpers/routes';
 import type { SettingProvider } from '../../providers/setting_provider';
 import { buildSettings } from '../../utils/build_settings';
 import { sl } from '../../utils/di_container';
 import { environmentValue } from '../../utils/environment';
 import { ShareSheetKey } from '../../utils/platform_keys';
 import { launchURL } from '../../widgets/common_widgets';
-import { ChangePasswordScreen } from '../change_password/change_password_screen';
-import { ProfileScreen } from '../profile/profile_screen';
-import { RateListScreen } from '../rate_list/rate_list_screen';
-import { SettingScreen } from '../setttings/setting_screen';
-import { BetHistoryScreen, ResultchartScreen } from './pending_pages';
 
 type ChannelConfig = Pick<SettingProvider, 'rateListText' | 'telegramChannelLink' | 'whatsappChannelLink'>;
 
@@ -46,8 +40,8 @@ export function shareText(): string {
   return 'Check out this awesome app! ' + buildSettings().brandWebUrl;
 }
 
-function openScreen(screen: ReactElement): void {
-  void navPush(screen);
+function openScreen(route: AppRoute): void {
+  void navPush(route);
 }
 
 /** The link as it is now: one that has gone since the drawer was built does nothing. */
@@ -66,23 +60,23 @@ function share(): void {
 export function openDrawerEntry(label: string, config: ChannelConfig): void {
   switch (label) {
     case 'Profile Settings':
-      return openScreen(<ProfileScreen />);
+      return openScreen({ name: 'ProfileScreen' });
     case 'My Bet History':
-      return openScreen(<BetHistoryScreen />);
+      return openScreen({ name: 'BetHistoryScreen' });
     case 'Results Charts':
-      return openScreen(<ResultchartScreen />);
+      return openScreen({ name: 'ResultchartScreen' });
     case 'Rate List':
-      return openScreen(<RateListScreen />);
+      return openScreen({ name: 'RateListScreen' });
     case 'Join Whatsapp Channel':
       return openLink(config.whatsappChannelLink);
     case 'Advance Settings':
-      return openScreen(<SettingScreen />);
+      return openScreen({ name: 'SettingScreen' });
     case 'Share':
       return share();
     case 'Logout Id':
       return;
     case 'Change id password':
-      return openScreen(<ChangePasswordScreen />);
+      return openScreen({ name: 'ChangePasswordScreen' });
     default:
       if (telegramLabels.includes(label)) openLink(config.telegramChannelLink);
   }

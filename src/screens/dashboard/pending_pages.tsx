@@ -1,6 +1,7 @@
-// Pages the dashboard opens whose own screens come later; each is swapped for the real one then.
+// Pages whose own screens come later; each is swapped for the real one in the route table then.
 import { StyleSheet } from 'react-native';
 
+import type { RouteParams } from '../../helpers/routes';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { PlaceholderScreen } from './placeholder_screen';
 import { RefreshableScrollView } from './pull_to_refresh';
@@ -36,6 +37,18 @@ export function BetHistoryScreen() {
 
 export function ResultchartScreen() {
   return <PlaceholderScreen title="Result Charts" name="ResultchartScreen" />;
+}
+
+export function TransferToTransferScreen() {
+  return <PlaceholderScreen title="Transfer To Transfer" name="TransferToTransferScreen" />;
+}
+
+export function MyWebViewMobile(_: RouteParams<'MyWebViewMobile'>) {
+  return <PlaceholderScreen title="Payment" name="MyWebViewMobile" />;
+}
+
+export function CustomVideoPlayer(_: RouteParams<'CustomVideoPlayer'>) {
+  return <PlaceholderScreen title="Video" name="CustomVideoPlayer" />;
 }
 
 const styles = StyleSheet.create({ page: { flexGrow: 1 } });

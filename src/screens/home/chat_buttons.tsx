@@ -1,30 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navPush } from '../../helpers/nav_helpers';
+import type { AppRoute } from '../../helpers/routes';
 import { SettingProvider } from '../../providers/setting_provider';
 import { useWatch } from '../../providers/use_holder';
 import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
-import { ChatScreen, WithdrawChatScreen } from './chat_placeholders';
 import { primaryToWhite } from './gradient';
 
 function ChatButton({
   label,
   unread,
   dotTestID,
-  screen,
+  route,
 }: {
   label: string;
   unread: boolean;
   dotTestID: string;
-  screen: () => ReactElement;
+  route: AppRoute;
 }) {
   return (
     <Pressable
-      onPress={() => void navPush(screen())}
+      onPress={() => void navPush(route)}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.pill, primaryToWhite(), pressed && styles.pressed]}
@@ -47,13 +46,13 @@ export function ChatButtons() {
         label="Deposit Chat"
         unread={setting.showDepositMessage}
         dotTestID="deposit-chat-dot"
-        screen={() => <ChatScreen />}
+        route={{ name: 'ChatScreen' }}
       />
       <ChatButton
         label="Withdraw Chat"
         unread={setting.showWithdrawMessage}
         dotTestID="withdraw-chat-dot"
-        screen={() => <WithdrawChatScreen />}
+        route={{ name: 'WithdrawChatScreen' }}
       />
     </View>
   );

@@ -7,27 +7,11 @@ import { TodayGameModel } from '../../data/model/response/today_game_model';
 import { AuthProvider } from '../../providers/auth_provider';
 import { GameProvider } from '../../providers/game_provider';
 import { SettingProvider } from '../../providers/setting_provider';
+import { currentRoute, stackRoutes } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
-import { JantriScreen } from '../jantri/jantri_screen';
 import { HomeScreen } from './home_screen';
-
-jest.mock('../jantri/jantri_screen', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text, View } = jest.requireActual('react-native');
-  const { BackArrow } = jest.requireActual('../../widgets/back_arrow');
-  return {
-    JantriScreen: jest.fn(({ gameModel }: { gameModel: { gameName?: string } }) =>
-      createElement(
-        View,
-        null,
-        createElement(BackArrow),
-        createElement(Text, null, 'JantriScreen ' + gameModel.gameName),
-      ),
-    ),
-  };
-});
 
 const noon = new Date(2024, 4, 1, 12, 0, 0);
 const grey = ColorRes.grey;
@@ -122,7 +106,7 @@ describe('HomeScreen', () => {
     expect(card.getByText('देसावर का काम शाम  बजे से चालू होगा')).toBeOnTheScreen();
     expect(stateButton('featured-game')).toMatchObject({ label: 'Time Out', color: red });
     fireEvent.press(stateButton('featured-game').button);
-    expect(screen.queryByText(/^JantriScreen/)).toBeNull();
+    expect(stackRoutes()).toHaveLength(1);
   });
 
   it('shows the featured game with its result time in both forms', async () => {
@@ -137,20 +121,8 @@ describe('HomeScreen', () => {
     const app = await showHome({ games: [game('g1', { gameName: 'Raipur' })] });
     app.http.onGet().reply(200, okBody('ok', []));
     fireEvent.press(stateButton('game-g1').button);
-    expect(await screen.findByText('JantriScreen Raipur')).toBeOnTheScreen();
-    const [props] = jest.mocked(JantriScreen).mock.calls[0];
-    expect(props.initialTabIndex).toBe(0);
-    expect(props.gameModel.toJson()).toEqual({
-      gameName: 'Raipur',
-      gameId: 'g1',
-      gameOpenTime: '11:00:00',
-      gameCloseTime: '13:00:00',
-      gameResultTime: '13:30:00',
-      gamePreCloseTime: '12:45:00',
-      isHoliday: null,
-      isCrossing: null,
-      isPalti: null,
-    });
+    expect(currentRoute()).toEqual({ name: 'JantriScreen', params: { gameId: 'g1' } });
+    expect(await screen.findByRole('header', { name: 'Raipur' })).toBeOnTheScreen();
     expect(requested(app)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => jest.advanceTimersByTime(1_000));
@@ -164,7 +136,7 @@ describe('HomeScreen', () => {
     await showHome({ games: [game('g1', fields)], profile });
     fireEvent.press(stateButton('game-g1').button);
     await act(async () => jest.advanceTimersByTime(1_000));
-    expect(screen.queryByText(/^JantriScreen/)).toBeNull();
+    expect(stackRoutes()).toHaveLength(1);
   });
 
   it('re-reads the clock when a game that was closed at the last rebuild is tapped', async () => {
@@ -174,7 +146,7 @@ describe('HomeScreen', () => {
     expect(stateButton('game-g1').label).toBe('Time Out');
     fireEvent.press(stateButton('game-g1').button);
     expect(stateButton('game-g1')).toMatchObject({ label: 'Play Games', color: green });
-    expect(screen.queryByText(/^JantriScreen/)).toBeNull();
+    expect(stackRoutes()).toHaveLength(1);
   });
 
   it.each<[string, Partial<ProfileModel>, string[]]>([
@@ -250,6 +222,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('withdraw-chat-dot')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw Chat' }));
+    expect(currentRoute()).toEqual({ name: 'WithdrawChatScreen' });
     expect(await screen.findByText('WithdrawChatScreen')).toBeOnTheScreen();
   });
 

@@ -1,7 +1,6 @@
 import { useReducer } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { GameModel } from '../../data/model/response/game_model';
 import type { TodayGameModel } from '../../data/model/response/today_game_model';
 import { navPush } from '../../helpers/nav_helpers';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -11,7 +10,6 @@ import { AssetsRes } from '../../utils/assets_res';
 import { SizeConfig } from '../../utils/size_config';
 import { errorToast, successToast } from '../../widgets/common_widgets';
 import { RefreshableScrollView } from '../dashboard/pull_to_refresh';
-import { JantriScreen } from '../jantri/jantri_screen';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { BlockedNotice, UnblockedNotice } from './account_notices';
 import { ChatButtons } from './chat_buttons';
@@ -20,17 +18,6 @@ import { LiveResultPanel } from './live_result_panel';
 import { WelcomeStrip } from './welcome_strip';
 
 const pagePadding = 10;
-
-function gameModelOf(game: TodayGameModel): GameModel {
-  return new GameModel({
-    gameName: game.gameName,
-    gameId: game.gameId,
-    gameOpenTime: game.gameOpenTime,
-    gameCloseTime: game.gameCloseTime,
-    gameResultTime: game.gameResultTime,
-    gamePreCloseTime: game.gamePreCloseTime,
-  });
-}
 
 /** Today's games and results, the chats and the account notices; it loads nothing itself. */
 export function HomeScreen() {
@@ -47,7 +34,7 @@ export function HomeScreen() {
       return;
     }
     if (wasOpen && game.isHoliday !== true) {
-      void navPush(<JantriScreen gameModel={gameModelOf(game)} initialTabIndex={0} />).then(() => {
+      void navPush({ name: 'JantriScreen', params: { gameId: game.gameId ?? '' } }).then(() => {
         void gameProvider.getTodayGames();
         void gameProvider.getGames();
       });

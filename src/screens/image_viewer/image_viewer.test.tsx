@@ -16,20 +16,28 @@ async function shownPicture(): Promise<string | undefined> {
   return (await screen.findByLabelText('Picture')).props.source?.uri;
 }
 
+const pngText = encodeBase64(pngBytes);
+
 describe('ImageViewer', () => {
-  it('says "Invalid Image" without a picture', async () => {
-    renderScreen(await setUpTestApp(), <ImageViewer />);
+  it.each([
+    ['without a picture', undefined],
+    ['for text that is not base64', 'not a picture!'],
+  ])('says "Invalid Image" %s', async (_, imageBase64) => {
+    renderScreen(await setUpTestApp(), { name: 'ImageViewer', params: { imageBase64 } });
     expect(await screen.findByText('Invalid Image')).toBeOnTheScreen();
     expect(screen.getByText('Image Viewer')).toBeOnTheScreen();
   });
 
-  it('shows the bytes it is given', async () => {
-    renderScreen(await setUpTestApp(), <ImageViewer imageBytes={pngBytes} />);
-    expect(await shownPicture()).toBe('data:image/png;base64,' + encodeBase64(pngBytes));
+  it.each([
+    ['bare', pngText],
+    ['behind a data prefix', 'data:image/png;base64,' + pngText],
+  ])('shows the base64 text it is given, %s', async (_, imageBase64) => {
+    renderScreen(await setUpTestApp(), { name: 'ImageViewer', params: { imageBase64 } });
+    expect(await shownPicture()).toBe('data:image/png;base64,' + pngText);
   });
 
-  it('prefers the address to the bytes', async () => {
-    renderScreen(await setUpTestApp(), <ImageViewer imageBytes={pngBytes} imageUrl={address} />);
+  it('prefers the address to the text', async () => {
+    renderScreen(await setUpTestApp(), <ImageViewer imageBase64={pngText} imageUrl={address} />);
     expect(await shownPicture()).toBe(address);
     expect(screen.queryByText('Invalid Image')).toBeNull();
   });

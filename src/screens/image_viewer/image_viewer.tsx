@@ -3,7 +3,8 @@ import { Image, type ImageSourcePropType, type LayoutChangeEvent, StyleSheet, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
-import { encodeBase64, pictureUriOfBase64 } from '../../helpers/image_helper';
+import { base64OfPicture, decodeBase64, pictureUriOfBase64 } from '../../helpers/image_helper';
+import type { RouteParams } from '../../helpers/routes';
 import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
@@ -53,20 +54,28 @@ export function ZoomableImage({ picture }: { picture: ImageSourcePropType }) {
   );
 }
 
-/** A full-screen picture from an address or from bytes; the address wins when both are given. */
-export function ImageViewer({
-  imageBytes,
-  imageUrl,
-}: {
-  imageBytes?: Uint8Array | null;
-  imageUrl?: string | null;
-}) {
+/** The picture of base64 text, or none when the text does not decode. */
+function pictureOfBase64(text: string): ImageSourcePropType | null {
+  const base64 = base64OfPicture(text);
+  try {
+    if (decodeBase64(base64).length === 0) return null;
+  } catch {
+    return null;
+  }
+  return { uri: pictureUriOfBase64(base64) };
+}
+
+/**
+ * A full-screen picture from an address or from base64 text; the address wins when both are
+ * given.
+ */
+export function ImageViewer({ imageBase64, imageUrl }: RouteParams<'ImageViewer'>) {
   const insets = useSafeAreaInsets();
   const picture = useMemo<ImageSourcePropType | null>(() => {
     if (imageUrl) return { uri: imageUrl };
-    if (imageBytes) return { uri: pictureUriOfBase64(encodeBase64(imageBytes)) };
+    if (imageBase64) return pictureOfBase64(imageBase64);
     return null;
-  }, [imageBytes, imageUrl]);
+  }, [imageBase64, imageUrl]);
   return (
     <View style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GameModel } from '../../data/model/response/game_model';
+import { currentRoute } from '../../testing/navigation';
 import { testBaseUrl } from '../../testing/test_registry';
 import {
   fieldText,
@@ -100,6 +101,10 @@ describe('JantriScreen', () => {
     ]);
     expect(await screen.findByText('Game played successfully')).toBeOnTheScreen();
     expect(await screen.findByText('Game Play ₹0')).toBeOnTheScreen();
+    expect(currentRoute()).toEqual({
+      name: 'JantriScreen',
+      params: { gameId: 'game-morning', initialTabIndex: 3 },
+    });
     expect(tab('Crossing')).toBeSelected();
     expect(fieldText('Number')).toBe('');
     expect(pointsShown()).toEqual(['4970.0', '0']);

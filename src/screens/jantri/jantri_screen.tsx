@@ -152,7 +152,11 @@ export function JantriScreen({
   const walletLoading = useSelect(WalletProvider, isHolderLoading);
   const sheet = useMemo<BetSheet>(
     () => ({
-      reopenAt: (index) => navPushReplacement(<JantriScreen gameModel={gameModel} initialTabIndex={index} />),
+      reopenAt: (index) =>
+        navPushReplacement({
+          name: 'JantriScreen',
+          params: { gameId: gameModel.gameId ?? '', initialTabIndex: index },
+        }),
     }),
     [gameModel],
   );

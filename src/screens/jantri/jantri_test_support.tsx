@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GameModel } from '../../data/model/response/game_model';
+import { GameProvider } from '../../providers/game_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { JantriScreen } from './jantri_screen';
 
 export const openGame = new GameModel({
   gameName: 'Tanvo Morning',
@@ -14,7 +14,10 @@ export const openGame = new GameModel({
   gameCloseTime: '23:59:59',
 });
 
-/** A bet sheet in the whole app frame, with the balance loaded and the play request answered. */
+/**
+ * A bet sheet opened by its route in the whole app frame, its game in the catalogue, with the
+ * balance loaded and the play request answered.
+ */
 export async function openSheet({
   tab = 0,
   gameModel = openGame,
@@ -23,8 +26,12 @@ export async function openSheet({
 }: { tab?: number; gameModel?: GameModel; balance?: string; answer?: unknown } = {}): Promise<TestApp> {
   const app = await setUpTestApp();
   app.scope.read(WalletProvider).setWalletBalance(balance);
+  app.scope.read(GameProvider).gameList = [gameModel];
   app.http.onPost(testBaseUrl + '/play_game').reply(200, answer);
-  renderScreen(app, <JantriScreen gameModel={gameModel} initialTabIndex={tab} />);
+  renderScreen(app, {
+    name: 'JantriScreen',
+    params: { gameId: gameModel.gameId ?? '', initialTabIndex: tab },
+  });
   await screen.findByText('Points Remaining');
   return app;
 }

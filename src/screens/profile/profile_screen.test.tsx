@@ -7,14 +7,13 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { pressButton, sentBodies, sentRequests, typeInto } from '../auth/account_test_support';
-import { ProfileScreen } from './profile_screen';
 
 const profile = { fullName: 'Demo Player', email: 'demo@tanvo.test', phoneNumber: '9876543210' };
 const pictureBytes = new Uint8Array([137, 80, 78, 71]);
 
 function Home() {
   return (
-    <Pressable onPress={() => void navPush(<ProfileScreen />)}>
+    <Pressable onPress={() => void navPush({ name: 'ProfileScreen' })}>
       <Text>Open profile</Text>
     </Pressable>
   );

@@ -19,7 +19,6 @@ import {
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { FieldLabel, Gap, digitsOnly, fullWidthButton } from '../auth/account_widgets';
-import { OTPVerificationScreen } from '../auth/otp_verification_screen';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { readPickedPicture } from './picked_picture';
 
@@ -92,7 +91,10 @@ export function ProfileScreen() {
       errorToast(sent.message);
       return;
     }
-    const result = await navPush(<OTPVerificationScreen email={newEmail} isUpdateEmail />);
+    const result = await navPush({
+      name: 'OTPVerificationScreen',
+      params: { email: newEmail, isUpdateEmail: true },
+    });
     if (confirmedEmailChange(result)) await saveProfile(newEmail);
   };
 

@@ -1,22 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
+import { currentRoute, stackRoutes } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
 import { okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { SplashScreen } from './splash_screen';
-
-// The splash only chooses the route; the two screens stand in by name.
-jest.mock('../auth/login_screen', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { LoginScreen: () => createElement(Text, null, 'LoginScreen') };
-});
-jest.mock('../dashboard/dashboard_screen', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { DashboardScreen: () => createElement(Text, null, 'DashboardScreen') };
-});
 
 const storedLogin = { KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok', KEY_USER_ID_velkan_APP: 'userId' };
+
+const stackNames = () => stackRoutes().map((route) => route.name);
 
 describe('SplashScreen', () => {
   it.each([
@@ -25,8 +15,8 @@ describe('SplashScreen', () => {
     ['the marker without a token', { KEY_USER_ID_velkan_APP: 'userId' }],
   ])('opens the login screen without a server call when %s', async (_, stored) => {
     const app = await setUpTestApp({ stored });
-    renderScreen(app, <SplashScreen />);
-    expect(await screen.findByText('LoginScreen')).toBeTruthy();
+    renderScreen(app, { name: 'SplashScreen' });
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'LoginScreen' }));
     expect(app.http.history.get).toHaveLength(0);
   });
 
@@ -42,16 +32,26 @@ describe('SplashScreen', () => {
   ])('with a stored login, opens the right screen when %s', async (_, status, body, expected) => {
     const app = await setUpTestApp({ stored: storedLogin });
     app.http.onGet(testBaseUrl + '/get_user').reply(status, body);
-    renderScreen(app, <SplashScreen />);
-    expect(await screen.findByText(expected)).toBeTruthy();
+    renderScreen(app, { name: 'SplashScreen' });
+    await waitFor(() => expect(stackNames()).toEqual([expected]));
     expect(app.platform.secureStore.getString('KEY_AUTHORIZATION_TOKEN_KORVI_APP')).toBe('tok');
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['a signed-in player', storedLogin, ['DashboardScreen', 'ProfileScreen']],
+    ['a signed-out player', {}, ['LoginScreen']],
+  ])('opened at the profile address, takes %s to %j', async (_, stored, stack) => {
+    const app = await setUpTestApp({ stored });
+    app.http.onGet(testBaseUrl + '/get_user').reply(200, okBody('ok', { fullName: 'Demo' }));
+    renderScreen(app, { name: 'SplashScreen', params: { next: '/profile' } });
+    await waitFor(() => expect(stackNames()).toEqual(stack));
   });
 
   it('offline: shows the toast and stays', async () => {
     const app = await setUpTestApp();
     app.platform.connectivity.kinds = ['none'];
-    renderScreen(app, <SplashScreen />);
-    expect(await screen.findByText('अपना इंटरनेट कनेक्शन जांचें')).toBeTruthy();
-    expect(screen.queryByText('LoginScreen')).toBeNull();
+    renderScreen(app, { name: 'SplashScreen' });
+    expect(await screen.findByText('अपना इंटरनेट कनेक्शन जांचें')).toBeOnTheScreen();
+    expect(currentRoute()).toEqual({ name: 'SplashScreen' });
   });
 });

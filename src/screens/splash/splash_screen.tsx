@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { navGo } from '../../helpers/nav_helpers';
+import { navGoLanding } from '../../helpers/nav_helpers';
+import type { RouteParams } from '../../helpers/routes';
 import { offlineMessage } from '../../helpers/connectivity_watch';
 import type { Connectivity } from '../../platform/types';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -11,14 +12,16 @@ import { sl } from '../../utils/di_container';
 import { ConnectivityKey } from '../../utils/platform_keys';
 import { SizeConfig } from '../../utils/size_config';
 import { errorToast } from '../../widgets/common_widgets';
-import { DashboardScreen } from '../dashboard/dashboard_screen';
-import { LoginScreen } from '../auth/login_screen';
 
-/** Decides between the login screen and the dashboard. */
+/**
+ * Decides between the login screen and the dashboard, or the screen of the address the app was
+ * opened at (`next`) when the player may enter it there.
+ */
 export async function initSplash(
   window: { width: number; height: number },
   connectivity: Connectivity,
   auth: AuthProvider,
+  next?: string,
 ): Promise<void> {
   SizeConfig.init(window);
   let connected: boolean;
@@ -37,19 +40,19 @@ export async function initSplash(
   auth.getDeviceToken();
   auth.getDeviceType();
   if (!auth.isLoggedIn()) {
-    navGo(<LoginScreen />);
+    navGoLanding(next, false);
     return;
   }
   const result = await auth.getUser();
-  navGo(result.isSuccess ? <DashboardScreen /> : <LoginScreen />);
+  navGoLanding(next, result.isSuccess);
 }
 
-export function SplashScreen() {
+export function SplashScreen({ next }: RouteParams<'SplashScreen'>) {
   const window = useWindowDimensions();
   const auth = useRead(AuthProvider);
 
   useEffect(() => {
-    queueMicrotask(() => void initSplash(window, sl.get(ConnectivityKey), auth));
+    queueMicrotask(() => void initSplash(window, sl.get(ConnectivityKey), auth, next));
     // Runs once, with the size the screen had when it first appeared.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
