@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GameModel } from '../../../data/model/response/game_model';
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
 import { commonButton, errorToast } from '../../../widgets/common_widgets';
 import { useTextEditingController } from '../../../widgets/field_controllers';
-import { useStartingBalance, useSubmitSheet } from '../sheet_submission';
 import {
   type PastedLine,
   copyPasteLines,
@@ -15,9 +14,8 @@ import {
   withPalti,
   withoutPalti,
 } from './copy_paste_lines';
-import { LinesGrid } from './lines_grid';
-import { CaptionedField, GamePlayButton } from './mode_parts';
-import { PointsHeader, StakeNote } from './points_header';
+import { ModeFrame } from './mode_frame';
+import { CaptionedField } from './mode_parts';
 import { digitFormatters, stakeFormatters, stakeRule } from './stake_rules';
 import { TickBox } from './tick_box';
 
@@ -29,8 +27,6 @@ export function CopyPasteScreen({ gameModel, isPreClosed }: { gameModel: GameMod
   const amountField = useTextEditingController();
   const [pastedLines, setPastedLines] = useState<PastedLine[]>([]);
   const [paltiMode, setPaltiMode] = useState(withoutPalti);
-  const startingBalance = useStartingBalance();
-  const submit = useSubmitSheet(gameModel, copyPasteTab);
   const rule = stakeRule('copyPaste', isPreClosed);
 
   const onAddPoints = () => {
@@ -43,65 +39,53 @@ export function CopyPasteScreen({ gameModel, isPreClosed }: { gameModel: GameMod
     numberField.clear();
     amountField.clear();
   };
-  const onGamePlay = () => {
-    if (pastedLines.length === 0) errorToast('Please enter number ');
-    else void submit(copyPasteLines(pastedLines));
-  };
 
   return (
-    <View style={styles.page}>
-      <PointsHeader startingBalance={startingBalance} pointsAdded={pastedPoints(pastedLines)} />
-      <StakeNote />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.fields}>
-          <CaptionedField
-            controller={numberField}
-            caption="Number"
-            hint="Enter Number"
-            formatters={digitFormatters}
-            length={256}
-            width="100%"
-          />
-          <CaptionedField
-            controller={amountField}
-            caption="Amount"
-            hint="Enter Amount"
-            formatters={stakeFormatters(rule)}
-            length={rule.maxLength}
-            width="100%"
-          />
-        </View>
-        <View style={styles.palti}>
-          <TickBox label="With Palti" value={paltiMode === withPalti} onTap={() => setPaltiMode(withPalti)} />
-          <TickBox
-            label="Without Palti"
-            value={paltiMode === withoutPalti}
-            onTap={() => setPaltiMode(withoutPalti)}
-          />
-        </View>
-        <View style={styles.add}>
-          {commonButton(ColorRes.error, onAddPoints, 'Add Points', SizeConfig.screenWidth * 0.7, {
-            borderRadius: 12,
-          })}
-        </View>
-        <LinesGrid
-          tiles={pastedLines.map((line, index) => ({
-            key: String(index),
-            text: line.num,
-            amount: line.amount,
-          }))}
+    <ModeFrame
+      gameModel={gameModel}
+      tabIndex={copyPasteTab}
+      pointsAdded={pastedPoints(pastedLines)}
+      tiles={pastedLines.map((line, index) => ({ key: String(index), text: line.num, amount: line.amount }))}
+      problem={() => (pastedLines.length === 0 ? 'Please enter number ' : null)}
+      lines={() => copyPasteLines(pastedLines)}
+    >
+      <View style={styles.fields}>
+        <CaptionedField
+          controller={numberField}
+          caption="Number"
+          hint="Enter Number"
+          formatters={digitFormatters}
+          length={256}
+          width="100%"
         />
-        <View style={styles.end} />
-      </ScrollView>
-      <GamePlayButton onTap={onGamePlay} />
-    </View>
+        <CaptionedField
+          controller={amountField}
+          caption="Amount"
+          hint="Enter Amount"
+          formatters={stakeFormatters(rule)}
+          length={rule.maxLength}
+          width="100%"
+        />
+      </View>
+      <View style={styles.palti}>
+        <TickBox label="With Palti" value={paltiMode === withPalti} onTap={() => setPaltiMode(withPalti)} />
+        <TickBox
+          label="Without Palti"
+          value={paltiMode === withoutPalti}
+          onTap={() => setPaltiMode(withoutPalti)}
+        />
+      </View>
+      <View style={styles.add}>
+        {commonButton(ColorRes.error, onAddPoints, 'Add Points', SizeConfig.screenWidth * 0.7, {
+          borderRadius: 12,
+        })}
+      </View>
+    </ModeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorRes.white },
   fields: { paddingHorizontal: 14, gap: 20 },
   palti: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 20 },
   add: { alignItems: 'center', marginTop: 10 },
-  end: { height: 30 },
 });

@@ -19,6 +19,26 @@ const findToast = (text: string) =>
 const lines = (...rows: [number, number, string][]) =>
   rows.map(([points, number, numberType]) => ({ points, number, numberType }));
 
+describe('every mode', () => {
+  const stakeNote = 'आप ज़्यादा से ज्यादा 2000 इंटू लगा सकते है';
+
+  it.each([
+    { mode: 'Jodi', tab: 0, hasNote: true },
+    { mode: 'Huruf', tab: 1, hasNote: false },
+    { mode: 'From To From', tab: 2, hasNote: true },
+    { mode: 'Crossing', tab: 3, hasNote: true },
+    { mode: 'Copy Paste', tab: 4, hasNote: true },
+    { mode: 'Typing', tab: 5, hasNote: true },
+  ])(
+    '$mode opens with the whole balance left and nothing added; stake note: $hasNote',
+    async ({ tab, hasNote }) => {
+      await openSheet({ tab });
+      expect(pointsShown()).toEqual(['5000.0', '0']);
+      expect(screen.queryByText(stakeNote) !== null).toBe(hasNote);
+    },
+  );
+});
+
 describe('Jodi', () => {
   it('labels the cells 00 to 99 and sends the filled ones in number order', async () => {
     const app = await openSheet();

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GameModel } from '../../../data/model/response/game_model';
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
 import { AppText } from '../../../widgets/app_text';
-import { useStartingBalance, useSubmitSheet } from '../sheet_submission';
 import { hurrufList, hurufLines } from './huruf_lines';
-import { GamePlayButton } from './mode_parts';
-import { LivePointsHeader } from './points_header';
+import { ModeFrame } from './mode_frame';
 import { StakeBook } from './stake_book';
 import { StakeGridCell } from './stake_grid_cell';
 import { stakeRule } from './stake_rules';
@@ -59,26 +57,24 @@ export function HurrufScreen({ gameModel }: { gameModel: GameModel }) {
     width: (SizeConfig.screenWidth - 2 * margin - gap) / 2,
     borderWidth: 1,
   }));
-  const startingBalance = useStartingBalance();
-  const submit = useSubmitSheet(gameModel, hurufTab, { failureAsToast: true });
   const count = hurrufList.length;
   return (
-    <View style={styles.page}>
-      <LivePointsHeader startingBalance={startingBalance} pointsAdded={book.pointsAdded} />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <HurufBlock title="   Andar Haruf" side="Andar" book={book} offset={0} frame={frame} />
-        <View style={styles.blockGap} />
-        <HurufBlock title="   Bahar Haruf" side="Bahar" book={book} offset={count} frame={frame} />
-      </ScrollView>
-      <GamePlayButton
-        onTap={() => void submit(hurufLines(book.texts(0, count), book.texts(count, 2 * count)))}
-      />
-    </View>
+    <ModeFrame
+      gameModel={gameModel}
+      tabIndex={hurufTab}
+      failureAsToast
+      pointsAdded={book.pointsAdded}
+      hasStakeNote={false}
+      lines={() => hurufLines(book.texts(0, count), book.texts(count, 2 * count))}
+    >
+      <HurufBlock title="   Andar Haruf" side="Andar" book={book} offset={0} frame={frame} />
+      <View style={styles.blockGap} />
+      <HurufBlock title="   Bahar Haruf" side="Bahar" book={book} offset={count} frame={frame} />
+    </ModeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorRes.white },
   title: { color: ColorRes.black, fontWeight: '600' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap, margin },
   blockGap: { height: 30 },

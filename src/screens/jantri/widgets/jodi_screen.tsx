@@ -1,13 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GameModel } from '../../../data/model/response/game_model';
-import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
-import { useStartingBalance, useSubmitSheet } from '../sheet_submission';
 import { jodiLines, jodiNumbers } from './jodi_lines';
-import { GamePlayButton } from './mode_parts';
-import { LivePointsHeader, StakeNote } from './points_header';
+import { ModeFrame } from './mode_frame';
 import { StakeBook } from './stake_book';
 import { StakeGridCell } from './stake_grid_cell';
 import { stakeRule, twoDigitLabel } from './stake_rules';
@@ -26,34 +23,31 @@ function cellFrames(screenWidth: number): { inner: ViewStyle; lastColumn: ViewSt
 /** All hundred jodi numbers at once, each with its own stake. */
 export function JodiScreen({ gameModel, isPreClosed }: { gameModel: GameModel; isPreClosed: boolean }) {
   const [book] = useState(() => new StakeBook(jodiNumbers.length));
-  const startingBalance = useStartingBalance();
-  const submit = useSubmitSheet(gameModel, jodiTab);
   const rule = stakeRule('jodi', isPreClosed);
   const [frames] = useState(() => cellFrames(SizeConfig.screenWidth));
   return (
-    <View style={styles.page}>
-      <LivePointsHeader startingBalance={startingBalance} pointsAdded={book.pointsAdded} />
-      <StakeNote />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.grid}>
-          {jodiNumbers.map((number) => (
-            <StakeGridCell
-              key={number}
-              label={twoDigitLabel(number)}
-              fieldLabel={'Stake ' + twoDigitLabel(number)}
-              controller={book.controllers[number]}
-              rule={rule}
-              frame={number % 10 === 9 ? frames.lastColumn : frames.inner}
-            />
-          ))}
-        </View>
-      </ScrollView>
-      <GamePlayButton onTap={() => void submit(jodiLines(book.texts()))} />
-    </View>
+    <ModeFrame
+      gameModel={gameModel}
+      tabIndex={jodiTab}
+      pointsAdded={book.pointsAdded}
+      lines={() => jodiLines(book.texts())}
+    >
+      <View style={styles.grid}>
+        {jodiNumbers.map((number) => (
+          <StakeGridCell
+            key={number}
+            label={twoDigitLabel(number)}
+            fieldLabel={'Stake ' + twoDigitLabel(number)}
+            controller={book.controllers[number]}
+            rule={rule}
+            frame={number % 10 === 9 ? frames.lastColumn : frames.inner}
+          />
+        ))}
+      </View>
+    </ModeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorRes.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, margin: gridMargin },
 });

@@ -2,11 +2,9 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { type DimensionValue, StyleSheet, View } from 'react-native';
 
 import type { TextInputFormatter } from '../../../helpers/input_formatters';
-import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
 import { AppText } from '../../../widgets/app_text';
 import { commonTextField } from '../../../widgets/common_text_field';
-import { commonButton } from '../../../widgets/common_widgets';
 import type { TextEditingController } from '../../../widgets/field_controllers';
 import { textStyles } from '../../../widgets/text_styles';
 
@@ -18,11 +16,6 @@ export function useFieldText(controller: TextEditingController): string {
 /** The width of a field column: 45 % of the screen less 14. */
 export function fieldColumnWidth(): number {
   return SizeConfig.screenWidth * 0.45 - 14;
-}
-
-/** The red button at the foot of every mode. */
-export function GamePlayButton({ label = 'Game Play', onTap }: { label?: string; onTap: () => void }) {
-  return <View style={styles.foot}>{commonButton(ColorRes.error, onTap, label, '100%')}</View>;
 }
 
 /** A caption above a numeric field that it also labels. */
@@ -71,6 +64,5 @@ export function FieldRow({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 14 },
-  foot: { padding: 14 },
   captioned: { gap: 4 },
 });

@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GameModel } from '../../../data/model/response/game_model';
 import { ColorRes } from '../../../utils/color_res';
-import { errorToast } from '../../../widgets/common_widgets';
 import { useTextEditingController } from '../../../widgets/field_controllers';
-import { useStartingBalance, useSubmitSheet } from '../sheet_submission';
-import { LinesGrid } from './lines_grid';
-import { CaptionedField, FieldRow, GamePlayButton, useFieldText } from './mode_parts';
-import { PointsHeader, StakeNote } from './points_header';
+import { ModeFrame } from './mode_frame';
+import { CaptionedField, FieldRow, useFieldText } from './mode_parts';
 import { digitFormatters, stakeFormatters, stakeRule } from './stake_rules';
 import { TickBox } from './tick_box';
 import {
@@ -34,8 +31,6 @@ export function TypeScreen({ gameModel, isPreClosed }: { gameModel: GameModel; i
   const harupAmount = useFieldText(harupAmountField);
   const [ticks, setTicks] = useState<Ticks>({ isWithPalti: false, isAndar: false, isBahar: false });
   const [typedLines, setTypedLines] = useState<TypeModel[]>([]);
-  const startingBalance = useStartingBalance();
-  const submit = useSubmitSheet(gameModel, typingTab);
   const rule = stakeRule('typing', isPreClosed);
 
   const formWith = (nextTicks: Ticks): TypeForm => ({
@@ -53,12 +48,6 @@ export function TypeScreen({ gameModel, isPreClosed }: { gameModel: GameModel; i
     setTicks(nextTicks);
     relines(nextTicks);
   };
-  const onGamePlay = () => {
-    const current = formWith(ticks);
-    const problem = typeProblem(current, typedLines);
-    if (problem) errorToast(problem);
-    else void submit(playGame(typedLines, current));
-  };
 
   const stakeOf = (line: TypeModel) => (line.lineType === 'number' ? numberAmount : harupAmount);
   const tiles = typedLines.map((line) => ({
@@ -68,65 +57,64 @@ export function TypeScreen({ gameModel, isPreClosed }: { gameModel: GameModel; i
   }));
 
   return (
-    <View style={styles.page}>
-      <PointsHeader startingBalance={startingBalance} pointsAdded={getPointsAdded(typedLines, form)} />
-      <StakeNote />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <FieldRow>
-          <CaptionedField
-            controller={numberField}
-            caption="Number"
-            hint="Enter Number"
-            formatters={digitFormatters}
-            length={256}
-            onChange={() => relines()}
-          >
-            <View style={styles.tickBox}>
-              <TickBox label="With Palti" value={ticks.isWithPalti} onTap={() => tick('isWithPalti')} />
-            </View>
-          </CaptionedField>
-          <CaptionedField
-            controller={numberAmountField}
-            caption="Amount"
-            hint="Enter Amount"
-            formatters={stakeFormatters(rule)}
-            length={rule.maxLength}
-          />
-        </FieldRow>
-        <View style={styles.rowGap} />
-        <FieldRow>
-          <CaptionedField
-            controller={harupField}
-            caption="Haruf"
-            hint="Enter Harup"
-            formatters={digitFormatters}
-            length={256}
-            isMendatory={false}
-            onChange={() => relines()}
-          >
-            <View style={[styles.tickBox, styles.sides]}>
-              <TickBox label="A" value={ticks.isAndar} onTap={() => tick('isAndar')} />
-              <TickBox label="B" value={ticks.isBahar} onTap={() => tick('isBahar')} />
-            </View>
-          </CaptionedField>
-          <CaptionedField
-            controller={harupAmountField}
-            caption="Amount"
-            hint="Enter Amount"
-            formatters={stakeFormatters(rule)}
-            length={rule.maxLength}
-          />
-        </FieldRow>
-        <LinesGrid tiles={tiles} />
-        <View style={styles.end} />
-      </ScrollView>
-      <GamePlayButton onTap={onGamePlay} />
-    </View>
+    <ModeFrame
+      gameModel={gameModel}
+      tabIndex={typingTab}
+      pointsAdded={getPointsAdded(typedLines, form)}
+      tiles={tiles}
+      problem={() => typeProblem(formWith(ticks), typedLines)}
+      lines={() => playGame(typedLines, formWith(ticks))}
+    >
+      <FieldRow>
+        <CaptionedField
+          controller={numberField}
+          caption="Number"
+          hint="Enter Number"
+          formatters={digitFormatters}
+          length={256}
+          onChange={() => relines()}
+        >
+          <View style={styles.tickBox}>
+            <TickBox label="With Palti" value={ticks.isWithPalti} onTap={() => tick('isWithPalti')} />
+          </View>
+        </CaptionedField>
+        <CaptionedField
+          controller={numberAmountField}
+          caption="Amount"
+          hint="Enter Amount"
+          formatters={stakeFormatters(rule)}
+          length={rule.maxLength}
+        />
+      </FieldRow>
+      <View style={styles.rowGap} />
+      <FieldRow>
+        <CaptionedField
+          controller={harupField}
+          caption="Haruf"
+          hint="Enter Harup"
+          formatters={digitFormatters}
+          length={256}
+          isMendatory={false}
+          onChange={() => relines()}
+        >
+          <View style={[styles.tickBox, styles.sides]}>
+            <TickBox label="A" value={ticks.isAndar} onTap={() => tick('isAndar')} />
+            <TickBox label="B" value={ticks.isBahar} onTap={() => tick('isBahar')} />
+          </View>
+        </CaptionedField>
+        <CaptionedField
+          controller={harupAmountField}
+          caption="Amount"
+          hint="Enter Amount"
+          formatters={stakeFormatters(rule)}
+          length={rule.maxLength}
+        />
+      </FieldRow>
+    </ModeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorRes.white },
   tickBox: {
     borderWidth: 1,
     borderTopWidth: 0,
@@ -137,5 +125,4 @@ const styles = StyleSheet.create({
   },
   sides: { flexDirection: 'row', justifyContent: 'space-between' },
   rowGap: { height: 20 },
-  end: { height: 30 },
 });
