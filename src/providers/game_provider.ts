@@ -177,6 +177,11 @@ export class GameProvider extends StateHolder {
     this.resultChartList = [];
   }
 
+  /** The id of the first game of the catalogue with this name; undefined when none has it. */
+  findGameIdByName(name: string): string | undefined {
+    return this.gameList.find((game) => game.gameName === name)?.gameId;
+  }
+
   private async afterAnswer(request: Promise<ApiResponse>, whenAnswered: () => void): Promise<ApiResponse> {
     const result = await request;
     whenAnswered();

@@ -2,7 +2,6 @@
 import { StyleSheet } from 'react-native';
 
 import { PlaceholderPage } from '../../widgets/placeholder_page';
-import { PlaceholderScreen } from './placeholder_screen';
 import { RefreshableScrollView } from './pull_to_refresh';
 
 /** A tab page that is not built yet; it can still be pulled to refresh the dashboard. */
@@ -30,12 +29,8 @@ export function WithdrawalScreen() {
   return <PendingTabPage name="WithdrawalScreen" />;
 }
 
-export function BetHistoryScreen() {
-  return <PlaceholderScreen title="Bet History" name="BetHistoryScreen" />;
-}
+export { BetHistoryScreen } from './bet_history/bet_history_screen';
 
-export function ResultchartScreen() {
-  return <PlaceholderScreen title="Result Charts" name="ResultchartScreen" />;
-}
+export { ResultchartScreen } from '../result_chart/resultchart_screen';
 
 const styles = StyleSheet.create({ page: { flexGrow: 1 } });
