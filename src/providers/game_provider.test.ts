@@ -317,6 +317,18 @@ describe('GameProvider, history, live bids and charts', () => {
       });
       expect([heldIds(), game.liveGamePlayHasNext]).toEqual([[], false]);
     });
+    it('drops a late answer for a game that is no longer asked for', async () => {
+      let answerFirstGame: (reply: [number, unknown]) => void = () => {};
+      app.http
+        .onPost(live + '1&size=10', { gameId: 'g1' })
+        .reply(() => new Promise((resolve) => (answerFirstGame = resolve)));
+      app.http.onPost(live + '1&size=10', { gameId: 'g2' }).reply(200, page(1, ['b'], false));
+      const first = game.getLiveGamePlay('app-1', 'g1', 1);
+      await game.getLiveGamePlay('app-1', 'g2', 1);
+      answerFirstGame([200, page(1, ['a'], true)]);
+      expect((await first).isSuccess).toBe(false);
+      expect([heldIds(), game.liveGamePlayHasNext]).toEqual([['b'], false]);
+    });
   });
 
   describe('getResultChart', () => {

@@ -28,6 +28,8 @@ export class GameProvider extends StateHolder {
   liveGamePlayHasNext = false;
   isLiveGamePlayLoadingMore = false;
   betHistoryModel = new BetHistoryModel();
+  /** The game of the latest live game play request; answers for another game are dropped. */
+  private liveGamePlayGameId?: string;
   resultChartList: ResultChartModel[] = [];
   notificationList: NotificationModel[] = [];
 
@@ -129,6 +131,7 @@ export class GameProvider extends StateHolder {
    * general loading flag is left alone: the live page shows its own progress.
    */
   async getLiveGamePlay(appId: string, gameId: string, page: number): Promise<ResponseModel> {
+    this.liveGamePlayGameId = gameId;
     const isFirstPage = page === 1;
     if (isFirstPage) this.clearLiveGamePlay();
     else {
@@ -138,7 +141,10 @@ export class GameProvider extends StateHolder {
     let result: ResponseModel;
     try {
       const envelope = readEnvelope(await this.gameRepo.getLiveGamePlay(appId, gameId, page));
-      if (envelope.ok) {
+      if (envelope.ok && gameId !== this.liveGamePlayGameId) {
+        // Another game was asked for meanwhile: these bids are not its.
+        result = new ResponseModel(false, 'Another game was asked for meanwhile');
+      } else if (envelope.ok) {
         const loaded = LiveGamePlayResponseModel.fromJson(envelope.body);
         this.liveGamePlayResponse = isFirstPage ? loaded : this.liveGamePlayResponse.followedBy(loaded);
         this.liveGamePlayHasNext = this.liveGamePlayResponse.hasNext;

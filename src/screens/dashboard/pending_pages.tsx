@@ -21,9 +21,7 @@ export function WalletScreen() {
   return <PendingTabPage name="WalletScreen" />;
 }
 
-export function LiveGamePlayHistory() {
-  return <PendingTabPage name="LiveGamePlayHistory" />;
-}
+export { LiveGamePlayHistory } from './live_game_play/live_game_play_history';
 
 export function WithdrawalScreen() {
   return <PendingTabPage name="WithdrawalScreen" />;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DateTimeHelper } from '../../helpers/date_time_helper';
@@ -15,13 +15,11 @@ export function ResultchartScreen() {
   const game = useWatch(GameProvider);
   const [selectedGameName, setSelectedGameName] = useState<string | undefined>(undefined);
   const [selectedYear, setSelectedYear] = useState<string | undefined>(undefined);
-  const [years, setYears] = useState<string[]>([]);
-
-  useEffect(() => {
-    // Nothing of an earlier visit; the next load's notification redraws.
+  // Set up before the first drawing, so no chart of an earlier visit shows even for a frame.
+  const [years] = useState(() => {
     game.clearResultChartList();
-    setYears(DateTimeHelper.getYearsList());
-  }, [game]);
+    return DateTimeHelper.getYearsList();
+  });
 
   const load = async (name: string | undefined, year: string | undefined) => {
     if (name === undefined || year === undefined) return;
