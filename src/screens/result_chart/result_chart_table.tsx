@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ResultChartModel } from '../../data/model/response/result_chart_model';
@@ -56,31 +57,36 @@ function Cell({ text, column, kind }: { text: string; column: number; kind: 'hea
   );
 }
 
-/** A year of results: a row per day, a column per month, scrolling both ways. */
+/** A year of results: a row per day, a column per month, scrolling both ways in the space given. */
 export function ResultChartTable({ months }: { months: ResultChartModel[] }) {
   const { width } = useWindowDimensions();
+  // A vertical list inside a sideways one only scrolls with a height of its own.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const { header, rows } = chartCells(months);
   return (
-    <ScrollView horizontal testID="result-chart">
-      <ScrollView style={{ width: Math.max(minChartWidth, width - 32) }} nestedScrollEnabled>
-        <View style={[styles.row, styles.headerRow]}>
-          {header.map((text, column) => (
-            <Cell key={column} text={text} column={column} kind="header" />
-          ))}
-        </View>
-        {rows.map((cells, day) => (
-          <View key={day} style={styles.row} testID={`result-chart-day-${day + 1}`}>
-            {cells.map((text, column) => (
-              <Cell key={column} text={text} column={column} kind={column === 0 ? 'day' : 'result'} />
+    <View style={styles.frame} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+      <ScrollView horizontal testID="result-chart">
+        <ScrollView style={{ width: Math.max(minChartWidth, width - 32), height }} nestedScrollEnabled>
+          <View style={[styles.row, styles.headerRow]}>
+            {header.map((text, column) => (
+              <Cell key={column} text={text} column={column} kind="header" />
             ))}
           </View>
-        ))}
+          {rows.map((cells, day) => (
+            <View key={day} style={styles.row} testID={`result-chart-day-${day + 1}`}>
+              {cells.map((text, column) => (
+                <Cell key={column} text={text} column={column} kind={column === 0 ? 'day' : 'result'} />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
       </ScrollView>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row' },
   headerRow: { borderTopWidth: 1, borderTopColor: ColorRes.black },
   cell: {
