@@ -92,11 +92,12 @@ describe('LiveGamePlayHistory', () => {
     expect(liveLoads(app)).toEqual([]);
   });
 
-  it.each<[string, Partial<ProfileModel>]>([
-    ['no app id', { showGameLivePlay: true }],
-    ['an empty app id', { appId: '', showGameLivePlay: true }],
-  ])('a player with %s sends no request and sees that there is no data', async (_, profile) => {
-    const app = await openLive(profile);
+  it.each<[string, Partial<ProfileModel>, GameModel[]]>([
+    ['a player without an app id', { showGameLivePlay: true }, games],
+    ['a player with an empty app id', { appId: '', showGameLivePlay: true }, games],
+    ['a first game without a name', liveProfile, [new GameModel({ gameId: 'g0' }), ...games]],
+  ])('%s: no request, and no data to show', async (_, profile, gameList) => {
+    const app = await openLive(profile, gameList);
     expect(screen.getByText('No data available for this game.')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(240_000));
     expect(liveLoads(app)).toEqual([]);

@@ -59,9 +59,11 @@ export class LiveGamePlaySession {
 
   /** After each drawing: a game list that arrived later brings its first game. */
   afterDraw(): void {
-    if (!this.showsLiveGames || this.selectedGameName !== undefined || this.game.gameList.length === 0)
-      return;
-    this.selectedGameName = this.game.gameList[0].gameName;
+    if (!this.showsLiveGames || this.selectedGameName !== undefined) return;
+    const first = this.game.gameList.at(0)?.gameName;
+    // A first game without a name selects nothing, and must not redraw for ever.
+    if (first === undefined) return;
+    this.selectedGameName = first;
     this.redraw();
     if (this.appId !== '' && this.isFirstLoad) void this.loadPage(1);
   }
