@@ -154,7 +154,7 @@ describe('dashboard', () => {
     await page.getByText('WalletScreen').waitFor();
     await screenshot(page, 'dashboard-wallet-tab');
     await page.getByRole('tab', { name: 'Bet History' }).click();
-    await page.getByText('LiveGamePlayHistory').waitFor();
+    await page.getByRole('heading', { name: 'Bids History', exact: true }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
     await context.close();
   });

@@ -8,6 +8,7 @@ import { parseTarget, readJsonObject, RequestRefusal, type RequestTarget } from 
 import { Router, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerGameRoutes } from './routes/games';
+import { addLiveBid, registerHistoryRoutes } from './routes/history';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSettingRoutes } from './routes/settings';
 import { registerWalletRoutes } from './routes/wallet';
@@ -96,6 +97,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerWalletRoutes(router);
   registerSettingRoutes(router);
   registerNotificationRoutes(router);
+  registerHistoryRoutes(router);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, target: RequestTarget): Promise<void> {
@@ -195,6 +197,9 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         if (game && typeof result === 'string') game.todayGameResult = result;
         return json({ ok: Boolean(game) && typeof result === 'string' });
       }
+      case 'POST /live_bid':
+        // Another player of the application bids on a game.
+        return json({ ok: addLiveBid(state, body) });
       case 'GET /state':
         return json({ players: state.players, userConfig: state.userConfig, games: state.games });
       default:

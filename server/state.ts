@@ -65,6 +65,16 @@ export interface BetLine {
   createdAt: number;
 }
 
+/** A bid the operator side added to the live game play of a game (test control). */
+export interface LiveBid {
+  gameId: string;
+  userId: string;
+  name: string;
+  section: 'jodi' | 'andar' | 'bahar';
+  number: string;
+  points: number;
+}
+
 /** A deposit or withdrawal request; times are Unix seconds. */
 export interface WalletRequest {
   requestId: string;
@@ -107,6 +117,7 @@ export interface SimulatorState {
   clockOffsetMs: number;
   games: Game[];
   bets: BetLine[];
+  liveBids: LiveBid[];
   depositRequests: WalletRequest[];
   withdrawRequests: WalletRequest[];
   /** player id -> a new e-mail address whose code was confirmed */
@@ -238,6 +249,7 @@ export function seedState(now: Date = new Date()): SimulatorState {
     clockOffsetMs: now.getTime() - Date.now(),
     games: seedGames(now),
     bets: [],
+    liveBids: [],
     ...seedRequests(now),
     confirmedEmailChanges: new Map(),
     nextId: 1,

@@ -165,6 +165,15 @@ export class Control {
   patchPlayer = (id: number, fields: Record<string, unknown>) =>
     this.call('POST', '/player', { id, ...fields });
   state = () => this.call<{ players: Record<string, unknown>[] }>('GET', '/state');
+  /** Another player of the application bids on a game (section "jodi", "andar" or "bahar"). */
+  addLiveBid = (bid: {
+    gameId: string;
+    userId: string;
+    name: string;
+    section: string;
+    number: string;
+    points: number;
+  }) => this.call<{ ok: boolean }>('POST', '/live_bid', bid);
 }
 
 export interface Stage {

@@ -11,6 +11,7 @@ import {
   type SimulatorState,
 } from '../state';
 import { pointsOf, text, wholeNumber } from './body_values';
+import { resultOn } from './history';
 
 const hurufDigits = [0, 111, 222, 333, 444, 555, 666, 777, 888, 999];
 const validNumber: Record<NumberType, (n: number) => boolean> = {
@@ -79,7 +80,7 @@ function passed(line: BetLine, result: string | null): boolean | undefined {
 
 function historyOf(state: SimulatorState, player: Player, gameId: string, date: string) {
   const game = state.games.find((g) => g.gameId === gameId);
-  const result = game && date === game.todayGameDate ? game.todayGameResult : null;
+  const result = game ? resultOn(state, game, date) : null;
   const lines = state.bets.filter(
     (b) => b.playerId === player.id && b.gameId === gameId && b.playDate === date,
   );

@@ -1,3 +1,4 @@
+import { FakeClipboard } from './clipboard_fake';
 import type { PlatformServices } from './index';
 import { MemoryKeyValueStore } from './key_value_store';
 import type {
@@ -187,6 +188,7 @@ export interface FakePlatform extends PlatformServices {
   haptics: FakeHaptics;
   addressOpener: FakeAddressOpener;
   shareSheet: FakeShareSheet;
+  clipboard: FakeClipboard;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -203,6 +205,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     haptics: new FakeHaptics(),
     addressOpener: new FakeAddressOpener(),
     shareSheet: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
     ...overrides,
   };
 }

@@ -9,6 +9,7 @@ import type {
   Haptics,
   AddressOpener,
   ShareSheet,
+  Clipboard,
 } from './types';
 import type { KeyValueStore } from './key_value_store';
 import { DevicePreferenceStore } from './preference_store';
@@ -23,6 +24,7 @@ import { DevicePicturePicker } from './picture_picker';
 import { DeviceHaptics } from './haptics';
 import { DeviceAddressOpener } from './address_opener';
 import { DeviceShareSheet } from './share';
+import { DeviceClipboard } from './clipboard';
 import { buildSettings } from '../utils/build_settings';
 
 /** Every platform service, so a test can swap them all in one place. */
@@ -39,6 +41,7 @@ export interface PlatformServices {
   haptics: Haptics;
   addressOpener: AddressOpener;
   shareSheet: ShareSheet;
+  clipboard: Clipboard;
 }
 
 export function devicePlatform(): PlatformServices {
@@ -55,5 +58,6 @@ export function devicePlatform(): PlatformServices {
     haptics: new DeviceHaptics(),
     addressOpener: new DeviceAddressOpener(),
     shareSheet: new DeviceShareSheet(),
+    clipboard: new DeviceClipboard(),
   };
 }

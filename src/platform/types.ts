@@ -101,3 +101,8 @@ export interface AddressOpener {
   /** Opens the address in the system; false when the system refuses it. */
   open(url: string): Promise<boolean>;
 }
+
+export interface Clipboard {
+  /** Puts `text` on the system clipboard; rejects when it could not be written. */
+  setText(text: string): Promise<void>;
+}

@@ -232,3 +232,129 @@ describe('GameProvider', () => {
     expect(game.betHistoryModel).toEqual({});
   });
 });
+
+describe('GameProvider, history, live bids and charts', () => {
+  let app: TestApp;
+  let game: GameProvider;
+  beforeEach(async () => {
+    app = await setUpTestApp();
+    game = app.scope.read(GameProvider);
+  });
+
+  it('deleteBetHistory reloads that day of that game only after a deletion', async () => {
+    const deletion = url('/delete_play_game?number=5&gameId=g1&date=2024-05-01&numberType=jodi');
+    app.http.onDelete(deletion).replyOnce(200, { status_code: 400, message: 'Game is closed' });
+    app.http.onDelete(deletion).replyOnce(200, okBody('Bet deleted successfully'));
+    app.http.onGet(url('/play_game_history?gameId=g1&date=2024-05-01')).reply(200, okBody('ok', {}));
+
+    expect(await game.deleteBetHistory('2024-05-01', 'g1', 'jodi', '5')).toEqual({
+      isSuccess: false,
+      message: 'Game is closed',
+    });
+    await settle();
+    expect(app.http.history.get).toHaveLength(0);
+    expect(await game.deleteBetHistory('2024-05-01', 'g1', 'jodi', '5')).toEqual({
+      isSuccess: true,
+      message: 'Bet deleted successfully',
+    });
+    await settle();
+    expect(app.http.history.get).toHaveLength(1);
+  });
+
+  describe('getLiveGamePlay', () => {
+    const live = url('/users_live_game_play?appId=app-1&page=');
+    const players = (...ids: string[]) => ids.map((userId) => ({ userId, jodi: [{ n: '12', p: 10 }] }));
+    const page = (number: number, ids: string[], hasNext: boolean) => ({
+      status_code: 200,
+      message: 'Page ' + number,
+      data: players(...ids),
+      pagination: { page: number, size: 10, totalRecords: 25, hasNext },
+    });
+    const heldIds = () => game.liveGamePlayResponse.items.map((item) => item.userId);
+
+    it('appends later pages to the first, takes their paging, and never touches the loading flag', async () => {
+      app.http.onPost(live + '1&size=10').reply(200, page(1, ['a', 'b'], true));
+      app.http.onPost(live + '2&size=10').reply(200, page(2, ['c'], false));
+      const loadingMore: boolean[] = [];
+      game.addListener(() => {
+        loadingMore.push(game.isLiveGamePlayLoadingMore);
+        expect(game.isLoading).toBe(false);
+      });
+
+      expect(await game.getLiveGamePlay('app-1', 'g1', 1)).toEqual({ isSuccess: true, message: 'Page 1' });
+      expect([heldIds(), game.liveGamePlayHasNext]).toEqual([['a', 'b'], true]);
+      expect(loadingMore).toEqual([false, false]);
+
+      loadingMore.length = 0;
+      expect(await game.getLiveGamePlay('app-1', 'g1', 2)).toEqual({ isSuccess: true, message: 'Page 2' });
+      expect([heldIds(), game.liveGamePlayHasNext, game.liveGamePlayResponse.page]).toEqual([
+        ['a', 'b', 'c'],
+        false,
+        2,
+      ]);
+      expect(loadingMore).toEqual([true, false]);
+      expect(sentBody(app.http.history.post[1])).toEqual({ gameId: 'g1' });
+    });
+
+    it('keeps what it holds when a later page fails, and starts empty when the first page fails', async () => {
+      app.http.onPost(live + '1&size=10').replyOnce(200, page(1, ['a'], true));
+      app.http.onPost(live + '2&size=10').replyOnce(500, {});
+      app.http
+        .onPost(live + '1&size=10')
+        .replyOnce(200, { status_code: 401, message: 'Unauthenticated User.' });
+      await game.getLiveGamePlay('app-1', 'g1', 1);
+
+      expect((await game.getLiveGamePlay('app-1', 'g1', 2)).isSuccess).toBe(false);
+      expect([heldIds(), game.liveGamePlayHasNext, game.isLiveGamePlayLoadingMore]).toEqual([
+        ['a'],
+        true,
+        false,
+      ]);
+
+      expect(await game.getLiveGamePlay('app-1', 'g1', 1)).toEqual({
+        isSuccess: false,
+        message: "You're logged in another device, please logout",
+      });
+      expect([heldIds(), game.liveGamePlayHasNext]).toEqual([[], false]);
+    });
+    it('drops a late answer for a game that is no longer asked for', async () => {
+      let answerFirstGame: (reply: [number, unknown]) => void = () => {};
+      app.http
+        .onPost(live + '1&size=10', { gameId: 'g1' })
+        .reply(() => new Promise((resolve) => (answerFirstGame = resolve)));
+      app.http.onPost(live + '1&size=10', { gameId: 'g2' }).reply(200, page(1, ['b'], false));
+      const first = game.getLiveGamePlay('app-1', 'g1', 1);
+      await game.getLiveGamePlay('app-1', 'g2', 1);
+      answerFirstGame([200, page(1, ['a'], true)]);
+      expect((await first).isSuccess).toBe(false);
+      expect([heldIds(), game.liveGamePlayHasNext]).toEqual([['b'], false]);
+    });
+  });
+
+  describe('getResultChart', () => {
+    const chart = url('/get_results_charts?gameId=g1&year=2024');
+    const month = (name: string) => ({ month: name, results: [{ date: '1', result: '45' }] });
+
+    it('reads the months in order and empties the chart when a load fails', async () => {
+      app.http.onGet(chart).replyOnce(200, okBody('ok', [month('January'), month('February')]));
+      app.http
+        .onGet(chart)
+        .replyOnce(200, okBody('ok', [month('January'), { month: 'February', results: 'none' }]));
+      expect(await loadingSeen(game, () => game.getResultChart('g1', '2024'))).toEqual([true, false, false]);
+      expect(game.resultChartList.map((m) => m.month)).toEqual(['January', 'February']);
+
+      expect((await game.getResultChart('g1', '2024')).message).toBe(unreadableAnswerMessage);
+      expect(game.resultChartList).toEqual([]);
+    });
+
+    it('clearResultChartList empties the chart without notifying', async () => {
+      app.http.onGet(chart).reply(200, okBody('ok', [month('January')]));
+      await game.getResultChart('g1', '2024');
+      const listener = jest.fn();
+      game.addListener(listener);
+      game.clearResultChartList();
+      expect(game.resultChartList).toEqual([]);
+      expect(listener).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,18 +1,18 @@
 import type { ApiResponse } from '../data/model/base/api_response';
 import { isJsonObject } from '../data/model/base/json';
 import { listOf, textForm } from '../data/model/base/json_fields';
-import type { ResponseModel } from '../data/model/base/response_model';
+import { ResponseModel } from '../data/model/base/response_model';
 import type { GameParamas } from '../data/model/params/game_paramas';
 import { BetHistoryModel } from '../data/model/response/bet_history_model';
 import { GameModel } from '../data/model/response/game_model';
 import { LiveGamePlayResponseModel } from '../data/model/response/live_game_play_response_model';
 import { LiveResultModel } from '../data/model/response/live_result_model';
 import { NotificationModel } from '../data/model/response/notification_model';
-import type { ResultChartModel } from '../data/model/response/result_chart_model';
+import { ResultChartModel } from '../data/model/response/result_chart_model';
 import { TodayGameModel } from '../data/model/response/today_game_model';
 import type { GameRepo } from '../data/repo/game_repo';
 import { StateHolder } from './change_notifier';
-import { runRequest } from './response_pattern';
+import { readEnvelope, runRequest, unreadableAnswerMessage } from './response_pattern';
 import type { WalletProvider } from './wallet_provider';
 
 /** The game shown apart on the home screen. */
@@ -28,6 +28,8 @@ export class GameProvider extends StateHolder {
   liveGamePlayHasNext = false;
   isLiveGamePlayLoadingMore = false;
   betHistoryModel = new BetHistoryModel();
+  /** The game of the latest live game play request; answers for another game are dropped. */
+  private liveGamePlayGameId?: string;
   resultChartList: ResultChartModel[] = [];
   notificationList: NotificationModel[] = [];
 
@@ -122,6 +124,68 @@ export class GameProvider extends StateHolder {
   clearBetHistory(): void {
     this.betHistoryModel = new BetHistoryModel();
     this.notifyListeners();
+  }
+
+  /**
+   * One page of every player's bids; page 1 starts afresh, later pages are appended. The
+   * general loading flag is left alone: the live page shows its own progress.
+   */
+  async getLiveGamePlay(appId: string, gameId: string, page: number): Promise<ResponseModel> {
+    this.liveGamePlayGameId = gameId;
+    const isFirstPage = page === 1;
+    if (isFirstPage) this.clearLiveGamePlay();
+    else {
+      this.isLiveGamePlayLoadingMore = true;
+      this.notifyListeners();
+    }
+    let result: ResponseModel;
+    try {
+      const envelope = readEnvelope(await this.gameRepo.getLiveGamePlay(appId, gameId, page));
+      if (envelope.ok && gameId !== this.liveGamePlayGameId) {
+        // Another game was asked for meanwhile: these bids are not its.
+        result = new ResponseModel(false, 'Another game was asked for meanwhile');
+      } else if (envelope.ok) {
+        const loaded = LiveGamePlayResponseModel.fromJson(envelope.body);
+        this.liveGamePlayResponse = isFirstPage ? loaded : this.liveGamePlayResponse.followedBy(loaded);
+        this.liveGamePlayHasNext = this.liveGamePlayResponse.hasNext;
+        result = new ResponseModel(true, loaded.message ?? '');
+      } else result = new ResponseModel(false, envelope.message);
+    } catch (error) {
+      console.log('Error>>> ' + String(error));
+      result = new ResponseModel(false, unreadableAnswerMessage);
+    }
+    if (!isFirstPage) this.isLiveGamePlayLoadingMore = false;
+    this.notifyListeners();
+    return result;
+  }
+
+  clearLiveGamePlay(): void {
+    this.liveGamePlayResponse = new LiveGamePlayResponseModel();
+    this.liveGamePlayHasNext = false;
+    this.isLiveGamePlayLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  /** A year of one game's results, month by month in the server's order. */
+  getResultChart(gameId: string, year: string): Promise<ResponseModel> {
+    return runRequest(
+      this,
+      () => this.afterAnswer(this.gameRepo.getResultChart(gameId, year), () => this.clearResultChartList()),
+      {
+        onSuccess: (data) =>
+          (this.resultChartList = listOf(data, 'result chart').map(ResultChartModel.fromJson)),
+      },
+    );
+  }
+
+  /** Empties the chart without telling the screens; the next load's notification does. */
+  clearResultChartList(): void {
+    this.resultChartList = [];
+  }
+
+  /** The id of the first game of the catalogue with this name; undefined when none has it. */
+  findGameIdByName(name: string): string | undefined {
+    return this.gameList.find((game) => game.gameName === name)?.gameId;
   }
 
   private async afterAnswer(request: Promise<ApiResponse>, whenAnswered: () => void): Promise<ApiResponse> {

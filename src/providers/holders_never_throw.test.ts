@@ -35,6 +35,8 @@ const operations: [string, (h: Holders) => Promise<unknown>][] = [
   ['updatePlayGame', (h) => h.game.updatePlayGame('2024-05-01', 'g', '5', '10')],
   ['getBetHistory', (h) => h.game.getBetHistory('2024-05-01', 'g')],
   ['deleteBetHistory', (h) => h.game.deleteBetHistory('2024-05-01', 'g', 'jodi', '5')],
+  ['getLiveGamePlay', (h) => h.game.getLiveGamePlay('app', 'g', 2)],
+  ['getResultChart', (h) => h.game.getResultChart('g', '2024')],
   ['getBalance', (h) => h.wallet.getBalance()],
   ['getDepositRequest', (h) => h.wallet.getDepositRequest()],
   ['getWithdrawRequest', (h) => h.wallet.getWithdrawRequest()],
@@ -73,6 +75,10 @@ const knownKey = fc.constantFrom(
   'depositMessage',
   'rateList',
   'apiKeyOne',
+  'month',
+  'results',
+  'jodi',
+  'pagination',
 );
 const value = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constant('c7c299b8-2793-4dad-9fea-0ccee57c9129'));
 const objectLike = fc.dictionary(fc.oneof(knownKey, fc.string()), value, { maxKeys: 6 });

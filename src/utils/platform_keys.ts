@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type {
   AddressOpener,
+  Clipboard,
   Connectivity,
   CrashReports,
   EnvironmentAsset,
@@ -30,6 +31,7 @@ export const PicturePickerKey = new ServiceToken<PicturePicker>('PicturePicker')
 export const HapticsKey = new ServiceToken<Haptics>('Haptics');
 export const AddressOpenerKey = new ServiceToken<AddressOpener>('AddressOpener');
 export const ShareSheetKey = new ServiceToken<ShareSheet>('ShareSheet');
+export const ClipboardKey = new ServiceToken<Clipboard>('Clipboard');
 
 /** Registers every platform service under its key; a new service adds one line here. */
 export function registerPlatformServices(registry: ServiceRegistry, platform: PlatformServices): void {
@@ -45,4 +47,5 @@ export function registerPlatformServices(registry: ServiceRegistry, platform: Pl
   registry.registerLazySingleton(HapticsKey, () => platform.haptics);
   registry.registerLazySingleton(AddressOpenerKey, () => platform.addressOpener);
   registry.registerLazySingleton(ShareSheetKey, () => platform.shareSheet);
+  registry.registerLazySingleton(ClipboardKey, () => platform.clipboard);
 }

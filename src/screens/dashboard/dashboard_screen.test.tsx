@@ -155,7 +155,7 @@ describe('DashboardScreen', () => {
       expect(screen.queryByLabelText('Logo')).toBeNull();
     }
     fireEvent.press(tab('Bet History'));
-    expect(screen.getByText('LiveGamePlayHistory')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Bids History' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.queryByText(/₹/)).toBeNull();
   });
