@@ -8,11 +8,10 @@ import { RegisterScreen } from '../screens/auth/register_screen';
 import { ResetPasswordScreen } from '../screens/auth/reset_password';
 import { ChangePasswordScreen } from '../screens/change_password/change_password_screen';
 import { DashboardScreen } from '../screens/dashboard/dashboard_screen';
+import { BetHistoryScreen } from '../screens/dashboard/bet_history/bet_history_screen';
 import {
-  BetHistoryScreen,
   CustomVideoPlayer,
   MyWebViewMobile,
-  ResultchartScreen,
   TransferToTransferScreen,
 } from '../screens/dashboard/pending_pages';
 import { ChatScreen, WithdrawChatScreen } from '../screens/home/chat_placeholders';
@@ -20,6 +19,7 @@ import { ImageViewer } from '../screens/image_viewer/image_viewer';
 import { JantriRoute } from '../screens/jantri/jantri_route';
 import { ProfileScreen } from '../screens/profile/profile_screen';
 import { RateListScreen } from '../screens/rate_list/rate_list_screen';
+import { ResultchartScreen } from '../screens/result_chart/resultchart_screen';
 import { SettingScreen } from '../screens/setttings/setting_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
 

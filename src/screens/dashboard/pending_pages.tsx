@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RouteParams } from '../../helpers/routes';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
+import { PlaceholderScreen } from './placeholder_screen';
 import { RefreshableScrollView } from './pull_to_refresh';
 
 /** A tab page that is not built yet; it can still be pulled to refresh the dashboard. */
@@ -27,10 +28,6 @@ export { LiveGamePlayHistory } from './live_game_play/live_game_play_history';
 export function WithdrawalScreen() {
   return <PendingTabPage name="WithdrawalScreen" />;
 }
-
-export { BetHistoryScreen } from './bet_history/bet_history_screen';
-
-export { ResultchartScreen } from '../result_chart/resultchart_screen';
 
 export function TransferToTransferScreen() {
   return <PlaceholderScreen title="Transfer To Transfer" name="TransferToTransferScreen" />;

@@ -1,13 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { navPush } from '../../../helpers/nav_helpers';
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
 import { AppText } from '../../../widgets/app_text';
 import { textColourOn } from './bids_top_bar';
-import { openSettingScreen } from './live_game_play_navigation';
 
 /** Shown instead of the bids while the player has live game display switched off. */
+function openSettingScreen(): void {
+  void navPush({ name: 'SettingScreen' });
+}
+
 export function LiveDisplayOff() {
   const block = SizeConfig.blockSizeHorizontal;
   const onPrimary = textColourOn(ColorRes.primary);

@@ -1,22 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GameModel } from '../../../data/model/response/game_model';
 import { LiveGamePlayItemModel } from '../../../data/model/response/live_game_play_response_model';
 import { ProfileModel } from '../../../data/model/response/profile_model';
 import { AuthProvider } from '../../../providers/auth_provider';
 import { GameProvider } from '../../../providers/game_provider';
+import { currentRoute } from '../../../testing/navigation';
 import { renderScreen } from '../../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../../testing/test_registry';
 import { ColorRes } from '../../../utils/color_res';
 import { textColourOn } from './bids_top_bar';
 import { LiveGamePlayHistory } from './live_game_play_history';
 import { accentColourOf, accentPalette, badgeLetter } from './player_card';
-
-jest.mock('../../setttings/setting_screen', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  return { SettingScreen: () => createElement(Text, null, 'SettingScreen') };
-});
 
 const games = [
   new GameModel({ gameName: 'Morning', gameId: 'g1' }),
@@ -88,7 +83,7 @@ describe('LiveGamePlayHistory', () => {
     expect(screen.getByText('Live game display is turned off.')).toBeOnTheScreen();
     expect(screen.getByText('Enable Live Game Display from settings to view bid history.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Go To Settings' }));
-    expect(await screen.findByText('SettingScreen')).toBeOnTheScreen();
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'SettingScreen' }));
     expect(liveLoads(app)).toEqual([]);
   });
 
