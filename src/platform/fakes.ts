@@ -1,3 +1,4 @@
+import { FakeAudioPlayback, FakeAudioRecording } from './audio_fakes';
 import type { PlatformServices } from './index';
 import { MemoryKeyValueStore } from './key_value_store';
 import type {
@@ -187,6 +188,8 @@ export interface FakePlatform extends PlatformServices {
   haptics: FakeHaptics;
   addressOpener: FakeAddressOpener;
   shareSheet: FakeShareSheet;
+  audioRecording: FakeAudioRecording;
+  audioPlayback: FakeAudioPlayback;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -203,6 +206,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     haptics: new FakeHaptics(),
     addressOpener: new FakeAddressOpener(),
     shareSheet: new FakeShareSheet(),
+    audioRecording: new FakeAudioRecording(),
+    audioPlayback: new FakeAudioPlayback(),
     ...overrides,
   };
 }

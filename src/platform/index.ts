@@ -11,6 +11,9 @@ import type {
   ShareSheet,
 } from './types';
 import type { KeyValueStore } from './key_value_store';
+import type { AudioPlayback, AudioRecording } from './audio_types';
+import { DeviceAudioPlayback } from './audio_player';
+import { DeviceAudioRecording } from './audio_recorder';
 import { DevicePreferenceStore } from './preference_store';
 import { DeviceSecureStore } from './secure_store';
 import { DeviceConnectivity } from './connectivity';
@@ -39,6 +42,8 @@ export interface PlatformServices {
   haptics: Haptics;
   addressOpener: AddressOpener;
   shareSheet: ShareSheet;
+  audioRecording: AudioRecording;
+  audioPlayback: AudioPlayback;
 }
 
 export function devicePlatform(): PlatformServices {
@@ -55,5 +60,7 @@ export function devicePlatform(): PlatformServices {
     haptics: new DeviceHaptics(),
     addressOpener: new DeviceAddressOpener(),
     shareSheet: new DeviceShareSheet(),
+    audioRecording: new DeviceAudioRecording(),
+    audioPlayback: new DeviceAudioPlayback(),
   };
 }
