@@ -4,7 +4,11 @@ const base64 = (...bytes: number[]) => Buffer.from(bytes).toString('base64');
 
 describe('voiceClipOf', () => {
   it.each<[string, string, { base64: string; mimeType: string } | null]>([
-    ['an app recording (AAC in ADTS)', base64(0xff, 0xf1, 0x50, 0x80), { base64: '//FQgA==', mimeType: 'audio/aac' }],
+    [
+      'an app recording (AAC in ADTS)',
+      base64(0xff, 0xf1, 0x50, 0x80),
+      { base64: '//FQgA==', mimeType: 'audio/aac' },
+    ],
     [
       "the operator's WebM behind its prefix",
       webmOpusPrefix + base64(0x1a, 0x45, 0xdf, 0xa3, 0x9f),

@@ -5,7 +5,13 @@ import {
   IOSOutputFormat,
   requestRecordingPermissionsAsync,
 } from 'expo-audio';
-import { EncodingType, cacheDirectory, getInfoAsync, moveAsync, readAsStringAsync } from 'expo-file-system/legacy';
+import {
+  EncodingType,
+  cacheDirectory,
+  getInfoAsync,
+  moveAsync,
+  readAsStringAsync,
+} from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import type { AudioRecorder, AudioRecording } from './audio_types';
@@ -29,8 +35,9 @@ const voiceNoteOptions = {
 };
 
 // The browser build has its own seam, so the browser typings of the module do not declare this class.
-const PlatformRecorder = (AudioModule as unknown as { AudioRecorder: new (options: object) => ExpoAudioRecorder })
-  .AudioRecorder;
+const PlatformRecorder = (
+  AudioModule as unknown as { AudioRecorder: new (options: object) => ExpoAudioRecorder }
+).AudioRecorder;
 
 /** The address of the file a stop reports: Android returns it, other platforms keep it on the recorder. */
 function stoppedFileUri(status: unknown, recorder: ExpoAudioRecorder): string | null {

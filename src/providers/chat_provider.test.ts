@@ -73,7 +73,11 @@ describe.each(conversations)('ChatProvider, $name chat', (conversation) => {
   });
 
   it.each<[string, (app: TestApp) => void, string]>([
-    ['no network', (a) => a.http.onGet(url(conversation.path)).networkError(), 'Check Your Internet Connection'],
+    [
+      'no network',
+      (a) => a.http.onGet(url(conversation.path)).networkError(),
+      'Check Your Internet Connection',
+    ],
     [
       'a refusal in the envelope',
       (a) => a.http.onGet(url(conversation.path)).reply(200, { status_code: 400, message: 'Chat closed' }),
@@ -103,7 +107,10 @@ describe.each(conversations)('ChatProvider, $name chat', (conversation) => {
 
   it('words an "Unauthenticated User." refusal as this chat does', async () => {
     app.http.onGet(url(conversation.path)).reply(200, { status_code: 401, message: 'Unauthenticated User.' });
-    expect(await conversation.load(chat)).toEqual({ isSuccess: false, message: conversation.unauthenticated });
+    expect(await conversation.load(chat)).toEqual({
+      isSuccess: false,
+      message: conversation.unauthenticated,
+    });
   });
 
   it('sends the content with its type and reloads the conversation after a success only', async () => {
