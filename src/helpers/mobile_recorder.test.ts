@@ -63,12 +63,26 @@ describe('MobileRecorder', () => {
 
   it('a stop while the platform is still starting waits for it and leaves no timer behind', async () => {
     const { platform, recorder, onTimeout } = await openRecorder();
+    let finishStart = () => {};
+    const start = platform.start.bind(platform);
+    platform.start = () => new Promise((resolve) => (finishStart = () => void start().then(resolve)));
     const starting = recorder.startRecording(onTimeout);
+    await pass(0);
     const stopped = recorder.stopRecording();
+    finishStart();
     await starting;
     expect(await stopped).toBe(fakeVoiceNoteUri);
     await pass(recordingLimitMs);
     expect(onTimeout).not.toHaveBeenCalled();
     expect(platform.recording).toBe(false);
+  });
+
+  it('a stop before the platform was asked to start leaves it idle', async () => {
+    const { platform, recorder, onTimeout } = await openRecorder();
+    const starting = recorder.startRecording(onTimeout);
+    expect(await recorder.stopRecording()).toBeNull();
+    await starting;
+    await pass(recordingLimitMs);
+    expect([platform.starts, onTimeout.mock.calls.length]).toEqual([0, 0]);
   });
 });

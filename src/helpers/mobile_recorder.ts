@@ -20,6 +20,7 @@ export class RecordingPermissionError extends Error {
 export class MobileRecorder {
   private limitTimer: ReturnType<typeof setTimeout> | null = null;
   private isOpen = false;
+  private opening: Promise<void> = Promise.resolve();
   private isRecording = false;
   /** Whether the platform recorder started; a stop during the start waits for it. */
   private started: Promise<boolean> = Promise.resolve(false);
@@ -29,29 +30,36 @@ export class MobileRecorder {
   constructor(private readonly audioRecorder: AudioRecorder) {}
 
   /** Asks for the microphone; without it the recorder stays closed and recordings fail. */
-  async initRecorder(): Promise<void> {
-    if (!(await this.audioRecorder.requestPermission())) throw new RecordingPermissionError();
-    await this.audioRecorder.open();
-    this.isOpen = true;
+  initRecorder(): Promise<void> {
+    this.opening = (async () => {
+      if (!(await this.audioRecorder.requestPermission())) throw new RecordingPermissionError();
+      await this.audioRecorder.open();
+      this.isOpen = true;
+    })();
+    return this.opening;
   }
 
   async startRecording(onTimeout: () => void): Promise<void> {
-    if (!this.isOpen) throw new RecordingPermissionError();
     this.lastStop = Promise.resolve(null);
-    const start = this.audioRecorder.start();
-    this.started = start.then(
-      () => true,
-      () => false,
-    );
     this.isRecording = true;
+    const starting = (async () => {
+      // A start right after the page opened waits for the permission answer.
+      await this.opening.catch(() => {});
+      if (!this.isOpen) throw new RecordingPermissionError();
+      if (!this.isRecording) return false;
+      await this.audioRecorder.start();
+      return true;
+    })();
+    this.started = starting.catch(() => false);
+    let started: boolean;
     try {
-      await start;
+      started = await starting;
     } catch (error) {
       this.isRecording = false;
       throw error;
     }
     // Stopped, cancelled or disposed while starting: no limit to keep.
-    if (!this.isRecording) return;
+    if (!started || !this.isRecording) return;
     this.cancelLimitTimer();
     this.limitTimer = setTimeout(() => {
       this.limitTimer = null;

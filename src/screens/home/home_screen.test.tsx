@@ -250,7 +250,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('withdraw-chat-dot')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw Chat' }));
-    expect(await screen.findByText('WithdrawChatScreen')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Withdraw Chat' })).toBeOnTheScreen();
   });
 
   it('welcomes the player in the brand name', async () => {
