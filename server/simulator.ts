@@ -5,6 +5,7 @@ import { TestControl, type Override } from './control';
 import type { Answer } from './envelope';
 import { Router, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
+import { postOperatorMessageFromControl, registerChatRoutes } from './routes/chat';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSettingRoutes } from './routes/settings';
@@ -59,6 +60,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerWalletRoutes(router);
   registerSettingRoutes(router);
   registerNotificationRoutes(router);
+  registerChatRoutes(router);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -160,6 +162,9 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         if (game && typeof result === 'string') game.todayGameResult = result;
         return json({ ok: Boolean(game) && typeof result === 'string' });
       }
+      case 'POST /chat':
+        // The operator writes in a player's chat: a text, or the sample picture or voice clip.
+        return json({ ok: postOperatorMessageFromControl(state, body) });
       case 'GET /state':
         return json({ players: state.players, userConfig: state.userConfig, games: state.games });
       default:

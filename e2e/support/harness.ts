@@ -76,6 +76,12 @@ export class Control {
   patchPlayer = (id: number, fields: Record<string, unknown>) =>
     this.call('POST', '/player', { id, ...fields });
   state = () => this.call<{ players: Record<string, unknown>[] }>('GET', '/state');
+  /** The operator writes in the demo player's chat; without a content, the sample picture or clip. */
+  postOperatorChat = (
+    conversation: 'deposit' | 'withdraw',
+    messageType: 'TEXT' | 'IMAGE' | 'AUDIO',
+    messageContent?: string,
+  ) => this.call<{ ok: boolean }>('POST', '/chat', { conversation, messageType, messageContent });
 }
 
 export interface Stage {
