@@ -88,7 +88,7 @@ describe('support chats', () => {
     });
   }
 
-  it('posts operator messages from the control API, the samples when no content is given', async () => {
+  it('posts messages from the control API, the samples when no content is given', async () => {
     for (const messageType of ['IMAGE', 'AUDIO', 'TEXT']) {
       const content = messageType === 'TEXT' ? 'Please wait' : undefined;
       const posted = await call('POST', '/__control/chat', {
@@ -104,6 +104,16 @@ describe('support chats', () => {
     assert.match(picture.messageContent as string, /^data:image\/jpeg;base64,\/9j\//);
     assert.equal((await unread()).withdrawMessage, true);
     assert.equal((await call('POST', '/__control/chat', { conversation: 'other' })).body.ok, false);
+
+    await call('PUT', '/api/update_withdraw_message');
+    await call('POST', '/__control/chat', {
+      conversation: 'withdraw',
+      messageContent: 'mine',
+      fromPlayer: true,
+    });
+    const [own] = await conversation('/api/get_withdraw_message');
+    assert.deepEqual([own.messageContent, own.sendByMe], ['mine', true]);
+    assert.equal((await unread()).withdrawMessage, false);
   });
 
   it('refuses a player who is not signed in', async () => {

@@ -5,7 +5,7 @@ import { TestControl, type Override } from './control';
 import type { Answer } from './envelope';
 import { Router, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
-import { postOperatorMessageFromControl, registerChatRoutes } from './routes/chat';
+import { postChatMessageFromControl, registerChatRoutes } from './routes/chat';
 import { registerGameRoutes } from './routes/games';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSettingRoutes } from './routes/settings';
@@ -163,8 +163,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         return json({ ok: Boolean(game) && typeof result === 'string' });
       }
       case 'POST /chat':
-        // The operator writes in a player's chat: a text, or the sample picture or voice clip.
-        return json({ ok: postOperatorMessageFromControl(state, body) });
+        // A message in a player's chat: a text, or the sample picture or voice clip.
+        return json({ ok: postChatMessageFromControl(state, body) });
       case 'GET /state':
         return json({ players: state.players, userConfig: state.userConfig, games: state.games });
       default:

@@ -82,6 +82,18 @@ export class Control {
     messageType: 'TEXT' | 'IMAGE' | 'AUDIO',
     messageContent?: string,
   ) => this.call<{ ok: boolean }>('POST', '/chat', { conversation, messageType, messageContent });
+  /** A message of the demo player's own, which the operator does not answer. */
+  postPlayerChat = (
+    conversation: 'deposit' | 'withdraw',
+    messageType: 'TEXT' | 'IMAGE' | 'AUDIO',
+    messageContent?: string,
+  ) =>
+    this.call<{ ok: boolean }>('POST', '/chat', {
+      conversation,
+      messageType,
+      messageContent,
+      fromPlayer: true,
+    });
 }
 
 export interface Stage {

@@ -110,11 +110,11 @@ function refusalOf(messageType: unknown, messageContent: unknown): string | null
   return null;
 }
 
-/** What the control API posts on the operator's side: its own content, or the sample picture or clip. */
-export function postOperatorMessageFromControl(
-  state: SimulatorState,
-  body: Record<string, unknown>,
-): boolean {
+/**
+ * What the control API posts: an operator message (or, with "fromPlayer", one of the player's,
+ * which the operator does not answer), with its own content or the sample picture or clip.
+ */
+export function postChatMessageFromControl(state: SimulatorState, body: Record<string, unknown>): boolean {
   const player = state.players.find((p) => p.id === (body.playerId ?? 1));
   const conversation = body.conversation as Conversation;
   const messageType = (body.messageType ?? 'TEXT') as MessageType;
@@ -126,7 +126,9 @@ export function postOperatorMessageFromControl(
         ? ''
         : operatorSamples[messageType];
   if (content === '') return false;
-  postOperatorMessage(state, player, conversation, messageType, content);
+  if (body.fromPlayer === true)
+    append(state, player, conversation, { messageType, messageContent: content, sendByMe: true });
+  else postOperatorMessage(state, player, conversation, messageType, content);
   return true;
 }
 
