@@ -153,7 +153,8 @@ describe('chat pages', () => {
   it("puts the player's bubbles right in the primary colour and the operator's left", async () => {
     await openChat('withdraw', [
       message('m2', { sendByMe: true, messageContent: 'mine' }),
-      message('m1', { messageContent: 'theirs' }),
+      // Without "sendByMe" a message counts as the operator's.
+      message('m1', { messageContent: 'theirs', sendByMe: undefined }),
     ]);
     expect(styleOf('bubble-id-m2')).toMatchObject({
       alignSelf: 'flex-end',
