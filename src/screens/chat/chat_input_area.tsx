@@ -166,6 +166,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     paddingVertical: fieldPaddingVertical,
     textAlignVertical: 'center',
+    // The field's own outline is the frame around it; the browser's focus ring ignores a width of 0.
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   camera: { paddingHorizontal: 10 },
   sendButton: {
