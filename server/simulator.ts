@@ -7,6 +7,7 @@ import type { Answer } from './envelope';
 import { parseTarget, readJsonObject, RequestRefusal, type RequestTarget } from './request_input';
 import { Router, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
+import { postChatMessageFromControl, registerChatRoutes } from './routes/chat';
 import { registerGameRoutes } from './routes/games';
 import { addLiveBid, registerHistoryRoutes } from './routes/history';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -98,6 +99,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerSettingRoutes(router);
   registerNotificationRoutes(router);
   registerHistoryRoutes(router);
+  registerChatRoutes(router);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, target: RequestTarget): Promise<void> {
@@ -200,6 +202,9 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       case 'POST /live_bid':
         // Another player of the application bids on a game.
         return json({ ok: addLiveBid(state, body) });
+      case 'POST /chat':
+        // A message in a player's chat: a text, or the sample picture or voice clip.
+        return json({ ok: postChatMessageFromControl(state, body) });
       case 'GET /state':
         return json({ players: state.players, userConfig: state.userConfig, games: state.games });
       default:

@@ -174,6 +174,24 @@ export class Control {
     number: string;
     points: number;
   }) => this.call<{ ok: boolean }>('POST', '/live_bid', bid);
+  /** The operator writes in the demo player's chat; without a content, the sample picture or clip. */
+  postOperatorChat = (
+    conversation: 'deposit' | 'withdraw',
+    messageType: 'TEXT' | 'IMAGE' | 'AUDIO',
+    messageContent?: string,
+  ) => this.call<{ ok: boolean }>('POST', '/chat', { conversation, messageType, messageContent });
+  /** A message of the demo player's own, which the operator does not answer. */
+  postPlayerChat = (
+    conversation: 'deposit' | 'withdraw',
+    messageType: 'TEXT' | 'IMAGE' | 'AUDIO',
+    messageContent?: string,
+  ) =>
+    this.call<{ ok: boolean }>('POST', '/chat', {
+      conversation,
+      messageType,
+      messageContent,
+      fromPlayer: true,
+    });
 }
 
 export interface Stage {

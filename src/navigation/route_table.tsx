@@ -14,7 +14,7 @@ import {
   MyWebViewMobile,
   TransferToTransferScreen,
 } from '../screens/dashboard/pending_pages';
-import { ChatScreen, WithdrawChatScreen } from '../screens/home/chat_placeholders';
+import { ChatScreen, WithdrawChatScreen } from '../screens/chat/chat_screen';
 import { ImageViewer } from '../screens/image_viewer/image_viewer';
 import { JantriRoute } from '../screens/jantri/jantri_route';
 import { ProfileScreen } from '../screens/profile/profile_screen';

@@ -1,4 +1,5 @@
 import { FakeClipboard } from './clipboard_fake';
+import { FakeAudioPlayback, FakeAudioRecording } from './audio_fakes';
 import type { PlatformServices } from './index';
 import { MemoryKeyValueStore } from './key_value_store';
 import type {
@@ -189,6 +190,8 @@ export interface FakePlatform extends PlatformServices {
   addressOpener: FakeAddressOpener;
   shareSheet: FakeShareSheet;
   clipboard: FakeClipboard;
+  audioRecording: FakeAudioRecording;
+  audioPlayback: FakeAudioPlayback;
 }
 
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -206,6 +209,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     addressOpener: new FakeAddressOpener(),
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    audioRecording: new FakeAudioRecording(),
+    audioPlayback: new FakeAudioPlayback(),
     ...overrides,
   };
 }

@@ -12,6 +12,9 @@ import type {
   Clipboard,
 } from './types';
 import type { KeyValueStore } from './key_value_store';
+import type { AudioPlayback, AudioRecording } from './audio_types';
+import { DeviceAudioPlayback } from './audio_player';
+import { DeviceAudioRecording } from './audio_recorder';
 import { DevicePreferenceStore } from './preference_store';
 import { DeviceSecureStore } from './secure_store';
 import { DeviceConnectivity } from './connectivity';
@@ -42,6 +45,8 @@ export interface PlatformServices {
   addressOpener: AddressOpener;
   shareSheet: ShareSheet;
   clipboard: Clipboard;
+  audioRecording: AudioRecording;
+  audioPlayback: AudioPlayback;
 }
 
 export function devicePlatform(): PlatformServices {
@@ -59,5 +64,7 @@ export function devicePlatform(): PlatformServices {
     addressOpener: new DeviceAddressOpener(),
     shareSheet: new DeviceShareSheet(),
     clipboard: new DeviceClipboard(),
+    audioRecording: new DeviceAudioRecording(),
+    audioPlayback: new DeviceAudioPlayback(),
   };
 }

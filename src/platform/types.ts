@@ -1,6 +1,7 @@
 // The platform services the app uses. Device implementations live beside this file
 // (`name.ts`, `name.web.ts` where the browser differs); fakes for tests live in `fakes.ts`.
 export type { KeyValueStore } from './key_value_store';
+export type { AudioPlayback, AudioPlayer, AudioRecorder, AudioRecording } from './audio_types';
 
 export type ConnectionKind = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'vpn' | 'other';
 

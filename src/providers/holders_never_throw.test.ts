@@ -2,9 +2,11 @@ import * as fc from 'fast-check';
 
 import { GameData, GameParamas } from '../data/model/params/game_paramas';
 import { RegisterParams } from '../data/model/params/register_params';
+import { MessageTypeEnum } from '../helpers/message_type_enum';
 import { setUpTestApp, type TestApp } from '../testing/test_registry';
 import { AuthProvider } from './auth_provider';
 import type { StateHolder } from './change_notifier';
+import { ChatProvider } from './chat_provider';
 import { GameProvider } from './game_provider';
 import { SettingProvider } from './setting_provider';
 import { WalletProvider } from './wallet_provider';
@@ -12,6 +14,7 @@ import { WalletProvider } from './wallet_provider';
 interface Holders {
   auth: AuthProvider;
   game: GameProvider;
+  chat: ChatProvider;
   wallet: WalletProvider;
   setting: SettingProvider;
 }
@@ -37,6 +40,10 @@ const operations: [string, (h: Holders) => Promise<unknown>][] = [
   ['deleteBetHistory', (h) => h.game.deleteBetHistory('2024-05-01', 'g', 'jodi', '5')],
   ['getLiveGamePlay', (h) => h.game.getLiveGamePlay('app', 'g', 2)],
   ['getResultChart', (h) => h.game.getResultChart('g', '2024')],
+  ['getDepositChat', (h) => h.chat.getDepositChat()],
+  ['getWithdrawChat', (h) => h.chat.getWithdrawChat({ isFirstTime: false })],
+  ['sendDepositChat', (h) => h.chat.sendDepositChat('hi', MessageTypeEnum.TEXT)],
+  ['sendWithdrawChat', (h) => h.chat.sendWithdrawChat('aGk=', MessageTypeEnum.AUDIO)],
   ['getBalance', (h) => h.wallet.getBalance()],
   ['getDepositRequest', (h) => h.wallet.getDepositRequest()],
   ['getWithdrawRequest', (h) => h.wallet.getWithdrawRequest()],
@@ -79,6 +86,8 @@ const knownKey = fc.constantFrom(
   'results',
   'jodi',
   'pagination',
+  'messageType',
+  'sendByMe',
 );
 const value = fc.oneof(fc.jsonValue({ maxDepth: 2 }), fc.constant('c7c299b8-2793-4dad-9fea-0ccee57c9129'));
 const objectLike = fc.dictionary(fc.oneof(knownKey, fc.string()), value, { maxKeys: 6 });
@@ -105,6 +114,7 @@ describe('every state-holder operation on arbitrary answers', () => {
     holders = {
       auth: app.scope.read(AuthProvider),
       game: app.scope.read(GameProvider),
+      chat: app.scope.read(ChatProvider),
       wallet: app.scope.read(WalletProvider),
       setting: app.scope.read(SettingProvider),
     };

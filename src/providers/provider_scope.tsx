@@ -3,6 +3,7 @@ import { createContext, type ReactNode, useEffect, useState } from 'react';
 import { sl } from '../utils/di_container';
 import { AuthProvider } from './auth_provider';
 import type { StateHolder } from './change_notifier';
+import { ChatProvider } from './chat_provider';
 import { GameProvider } from './game_provider';
 import { SettingProvider } from './setting_provider';
 import { WalletProvider } from './wallet_provider';
@@ -13,6 +14,7 @@ export type HolderType<T extends StateHolder = StateHolder> = abstract new (...a
 export const placedHolderTypes: readonly HolderType[] = [
   AuthProvider,
   GameProvider,
+  ChatProvider,
   WalletProvider,
   SettingProvider,
 ];

@@ -19,6 +19,8 @@ export interface ResponsePatternOptions {
   successMessage?: (body: JsonObject) => string;
   /** Whether the loading flag is set at the start; it is always cleared at the end. */
   setsLoaderAtStart?: boolean;
+  /** False: the operation neither sets nor clears the loading flag (a quiet background load). */
+  usesLoader?: boolean;
   /** The message for any unexpected failure inside the operation, a body that is no envelope included. */
   unexpectedFailureMessage?: string;
 }
@@ -64,7 +66,8 @@ export async function runRequest(
   request: () => Promise<ApiResponse>,
   options: ResponsePatternOptions = {},
 ): Promise<ResponseModel> {
-  if (options.setsLoaderAtStart ?? true) holder.startLoader(true);
+  const usesLoader = options.usesLoader ?? true;
+  if (usesLoader && (options.setsLoaderAtStart ?? true)) holder.startLoader(true);
   let result: ResponseModel;
   try {
     const envelope = readEnvelope(await request());
@@ -82,7 +85,7 @@ export async function runRequest(
     console.log('Error>>> ' + String(error));
     result = new ResponseModel(false, options.unexpectedFailureMessage ?? unreadableAnswerMessage);
   }
-  holder.startLoader(false);
+  if (usesLoader) holder.startLoader(false);
   holder.notifyListeners();
   return result;
 }

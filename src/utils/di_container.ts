@@ -3,11 +3,13 @@ import { DioClient } from '../data/remote/dio_client';
 import { createHttpEngine } from '../data/remote/engine_error';
 import { LoggingInterceptor } from '../data/remote/logging_interceptor';
 import { AuthRepo } from '../data/repo/auth_repo';
+import { ChatRepo } from '../data/repo/chat_repo';
 import { GameRepo } from '../data/repo/game_repo';
 import { SettingRepo } from '../data/repo/setting_repo';
 import { WalletRepo } from '../data/repo/wallet_repo';
 import type { PlatformServices } from '../platform';
 import { AuthProvider } from '../providers/auth_provider';
+import { ChatProvider } from '../providers/chat_provider';
 import { GameProvider } from '../providers/game_provider';
 import { SettingProvider } from '../providers/setting_provider';
 import { WalletProvider } from '../providers/wallet_provider';
@@ -32,11 +34,13 @@ export async function init(platform: PlatformServices): Promise<void> {
   );
   sl.registerLazySingleton(AuthRepo, () => new AuthRepo(sl.get(SharedPreferences), sl.get(DioClient)));
   sl.registerLazySingleton(GameRepo, () => new GameRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(ChatRepo, () => new ChatRepo(sl.get(DioClient)));
   sl.registerLazySingleton(WalletRepo, () => new WalletRepo(sl.get(DioClient)));
   sl.registerLazySingleton(SettingRepo, () => new SettingRepo(sl.get(DioClient)));
 
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo), sl.get(PushMessagingKey)));
   sl.registerFactory(GameProvider, () => new GameProvider(sl.get(GameRepo)));
+  sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo)));
   sl.registerFactory(WalletProvider, () => new WalletProvider(sl.get(WalletRepo)));
   sl.registerFactory(SettingProvider, () => new SettingProvider(sl.get(SettingRepo)));
 

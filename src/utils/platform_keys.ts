@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import type { AudioPlayback, AudioRecording } from '../platform/audio_types';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type {
   AddressOpener,
@@ -32,6 +33,8 @@ export const HapticsKey = new ServiceToken<Haptics>('Haptics');
 export const AddressOpenerKey = new ServiceToken<AddressOpener>('AddressOpener');
 export const ShareSheetKey = new ServiceToken<ShareSheet>('ShareSheet');
 export const ClipboardKey = new ServiceToken<Clipboard>('Clipboard');
+export const AudioRecordingKey = new ServiceToken<AudioRecording>('AudioRecording');
+export const AudioPlaybackKey = new ServiceToken<AudioPlayback>('AudioPlayback');
 
 /** Registers every platform service under its key; a new service adds one line here. */
 export function registerPlatformServices(registry: ServiceRegistry, platform: PlatformServices): void {
@@ -48,4 +51,6 @@ export function registerPlatformServices(registry: ServiceRegistry, platform: Pl
   registry.registerLazySingleton(AddressOpenerKey, () => platform.addressOpener);
   registry.registerLazySingleton(ShareSheetKey, () => platform.shareSheet);
   registry.registerLazySingleton(ClipboardKey, () => platform.clipboard);
+  registry.registerLazySingleton(AudioRecordingKey, () => platform.audioRecording);
+  registry.registerLazySingleton(AudioPlaybackKey, () => platform.audioPlayback);
 }

@@ -223,7 +223,7 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Withdraw Chat' }));
     expect(currentRoute()).toEqual({ name: 'WithdrawChatScreen' });
-    expect(await screen.findByText('WithdrawChatScreen')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Withdraw Chat' })).toBeOnTheScreen();
   });
 
   it('welcomes the player in the brand name', async () => {
