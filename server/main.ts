@@ -17,4 +17,5 @@ server.listen(port, '127.0.0.1', () => {
     `Demo player: phone ${demoPlayer.phoneNumber}, password ${demoPlayer.password} (or e-mail ${demoPlayer.email})`,
   );
   console.log('One-time codes are printed here when they are sent.');
+  console.log('Payment gateway under /gateway/: its payment page offers Pay, Fail and Cancel.');
 });

@@ -6,6 +6,7 @@ import type { Answer } from './envelope';
 import { Router, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerGameRoutes } from './routes/games';
+import { createGatewayHandler, gatewayRoot } from './routes/gateway';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSettingRoutes } from './routes/settings';
 import { registerWalletRoutes } from './routes/wallet';
@@ -24,6 +25,8 @@ export interface Simulator {
   state(): SimulatorState;
   control: TestControl;
   router: Router;
+  /** The payment gateway's requests and answer overrides. */
+  gatewayControl: TestControl;
 }
 
 const apiRoot = '/api';
@@ -60,6 +63,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerSettingRoutes(router);
   registerNotificationRoutes(router);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  const gatewayControl = new TestControl();
+  const handleGateway = createGatewayHandler(() => state, options.testControl ? gatewayControl : null);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const method = req.method ?? 'GET';
@@ -128,6 +133,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         // A test that fixes the page clock seeds the games around the same moment.
         state = seedState(typeof body.now === 'number' ? new Date(body.now) : undefined);
         control.reset();
+        gatewayControl.reset();
         return json({ ok: true });
       case 'POST /override': {
         const {
@@ -160,6 +166,22 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         if (game && typeof result === 'string') game.todayGameResult = result;
         return json({ ok: Boolean(game) && typeof result === 'string' });
       }
+      case 'POST /gateway/override': {
+        const {
+          method = '*',
+          path: endpoint,
+          ...rest
+        } = body as unknown as { method?: string; path: string } & Override;
+        gatewayControl.overrides.set(`${method} ${endpoint}`, rest);
+        return json({ ok: true });
+      }
+      case 'DELETE /gateway/override':
+        gatewayControl.overrides.clear();
+        return json({ ok: true });
+      case 'GET /gateway/requests': {
+        const only = url.searchParams.get('path');
+        return json(gatewayControl.requests.filter((r) => !only || r.path === only));
+      }
       case 'GET /state':
         return json({ players: state.players, userConfig: state.userConfig, games: state.games });
       default:
@@ -172,13 +194,15 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     const work =
       url.pathname === apiRoot || url.pathname.startsWith(apiRoot + '/')
         ? handleApi(req, res, url)
-        : options.testControl && url.pathname.startsWith('/__control/')
-          ? handleControl(req, res, url)
-          : Promise.resolve(
-              staticRoot
-                ? serveStatic(staticRoot, url.pathname, res)
-                : send(res, { status: 404, body: 'Not found' }),
-            );
+        : url.pathname.startsWith(gatewayRoot + '/')
+          ? handleGateway(req, res, url)
+          : options.testControl && url.pathname.startsWith('/__control/')
+            ? handleControl(req, res, url)
+            : Promise.resolve(
+                staticRoot
+                  ? serveStatic(staticRoot, url.pathname, res)
+                  : send(res, { status: 404, body: 'Not found' }),
+              );
     work.catch((error: unknown) => {
       console.error('[simulator] ' + String(error));
       if (!res.headersSent)
@@ -191,5 +215,5 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     });
   });
 
-  return { server, state: () => state, control, router };
+  return { server, state: () => state, control, router, gatewayControl };
 }

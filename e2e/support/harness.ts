@@ -76,6 +76,14 @@ export class Control {
   patchPlayer = (id: number, fields: Record<string, unknown>) =>
     this.call('POST', '/player', { id, ...fields });
   state = () => this.call<{ players: Record<string, unknown>[] }>('GET', '/state');
+  /** An answer override for a payment gateway endpoint (path below /gateway). */
+  gatewayOverride = (answer: OverrideSpec) => this.call('POST', '/gateway/override', answer);
+  /** The requests the payment gateway received, oldest first. */
+  gatewayRequests = (gatewayPath?: string) =>
+    this.call<RecordedRequest[]>(
+      'GET',
+      '/gateway/requests' + (gatewayPath ? '?path=' + encodeURIComponent(gatewayPath) : ''),
+    );
 }
 
 export interface Stage {

@@ -1,6 +1,13 @@
 import { ok, refuse } from '../envelope';
 import type { Router } from '../router';
-import { nextId, nowOf, type Player, type SimulatorState, type WalletRequest } from '../state';
+import {
+  type GatewayOrderStatus,
+  nextId,
+  nowOf,
+  type Player,
+  type SimulatorState,
+  type WalletRequest,
+} from '../state';
 import { pointsOf, text, wholeNumber } from './body_values';
 
 export const pendingWithdrawalMessage =
@@ -8,6 +15,13 @@ export const pendingWithdrawalMessage =
 const maxWithdrawal = 50000;
 const minTransfer = 100;
 const finalDepositStates = ['SUCCESS', 'FAILED', 'CANCELLED'];
+/** The deposit request's status for each settled gateway order. */
+const gatewayStatusOf: Record<GatewayOrderStatus, string> = {
+  Pending: 'PENDING',
+  Success: 'SUCCESS',
+  Failed: 'FAILED',
+  Cancelled: 'CANCELLED',
+};
 
 function requestJson({ playerId: _, ...request }: WalletRequest) {
   return request;
@@ -71,6 +85,10 @@ export function registerWalletRoutes(router: Router): void {
     if (!referenceNumber) return refuse('Reference number is required');
     if (state.depositRequests.some((r) => r.referenceNumber === referenceNumber))
       return refuse('Deposit request already exists');
+    // The operator asks its own gateway: the order must exist and be for these points.
+    const order = state.gatewayOrders.get(referenceNumber);
+    if (!order) return refuse('Payment order not found');
+    if (order.amount !== points) return refuse('Points do not match the payment order');
     const at = requestTime(state, player, state.depositRequests);
     state.depositRequests.push({
       requestId: nextId(state, 'dep'),
@@ -95,6 +113,11 @@ export function registerWalletRoutes(router: Router): void {
     );
     if (!request) return refuse('Deposit request not found');
     if (request.requestStatus !== 'PENDING') return refuse('Deposit request already updated');
+    // The app's report is checked against the gateway: only an order it settled counts, and only
+    // an order it reports paid is credited.
+    const order = state.gatewayOrders.get(request.referenceNumber ?? '');
+    if (!order || order.status === 'Pending') return refuse('Payment is not complete yet');
+    if (gatewayStatusOf[order.status] !== status) return refuse('Payment status does not match the gateway');
     request.requestStatus = status;
     if (status === 'SUCCESS') player.balance += request.requestPoints;
     request.balancePoints = player.balance;

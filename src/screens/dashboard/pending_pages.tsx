@@ -18,9 +18,7 @@ export function NotificationScreen() {
   return <PendingTabPage name="NotificationScreen" />;
 }
 
-export function WalletScreen() {
-  return <PendingTabPage name="WalletScreen" />;
-}
+export { WalletScreen } from '../wallet/wallet_screen';
 
 export function LiveGamePlayHistory() {
   return <PendingTabPage name="LiveGamePlayHistory" />;
