@@ -9,7 +9,7 @@ import { registerGameRoutes } from './routes/games';
 import { createGatewayHandler, gatewayRoot } from './routes/gateway';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSettingRoutes } from './routes/settings';
-import { registerWalletRoutes } from './routes/wallet';
+import { registerWalletRoutes, settleWithdrawal } from './routes/wallet';
 import { seedState, type Player, type SimulatorState } from './state';
 import { serveStatic } from './static_files';
 
@@ -90,6 +90,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         query: Object.fromEntries(url.searchParams),
         headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
         body: raw ? body : null,
+        raw,
         at: Date.now(),
       });
     }
@@ -103,6 +104,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       query: url.searchParams,
       headers: req.headers,
       body,
+      raw,
       state,
     };
     let answer: Answer;
@@ -166,6 +168,9 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         if (game && typeof result === 'string') game.todayGameResult = result;
         return json({ ok: Boolean(game) && typeof result === 'string' });
       }
+      case 'POST /withdrawal':
+        // The operator settles a pending withdrawal: "SUCCESS" or "REJECTED".
+        return json({ ok: settleWithdrawal(state, body.requestId, body.requestStatus) });
       case 'POST /gateway/override': {
         const {
           method = '*',

@@ -77,6 +77,8 @@ export interface WalletRequest {
   createdAt: number;
   requestDate: number;
   balancePoints: number;
+  /** Where a withdrawal is paid to (account numbers as their digits); the operator's own record. */
+  payoutDetail?: Record<string, string>;
 }
 
 export type GatewayOrderStatus = 'Pending' | 'Success' | 'Failed' | 'Cancelled';

@@ -84,6 +84,9 @@ export class Control {
       'GET',
       '/gateway/requests' + (gatewayPath ? '?path=' + encodeURIComponent(gatewayPath) : ''),
     );
+  /** The operator settles a pending withdrawal request: "SUCCESS" or "REJECTED". */
+  settleWithdrawal = (requestId: string, requestStatus: 'SUCCESS' | 'REJECTED') =>
+    this.call<{ ok: boolean }>('POST', '/withdrawal', { requestId, requestStatus });
 }
 
 export interface Stage {

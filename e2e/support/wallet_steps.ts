@@ -44,3 +44,19 @@ export const historyRow = (page: Page, text: string): Locator =>
 export function colourOf(row: Locator, text: string): Promise<string> {
   return row.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).color);
 }
+
+/** A QR-code-like picture, drawn by the browser, as a PNG file's bytes. */
+export async function drawQrPicture(page: Page): Promise<Buffer> {
+  const cells = Array.from({ length: 21 * 21 }, (_, i) => {
+    const [x, y] = [i % 21, Math.floor(i / 21)];
+    const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+    const dark = finder
+      ? Math.max(Math.abs((x % 14) - 3), Math.abs((y % 14) - 3)) !== 2
+      : (x * 7 + y * 13) % 3 === 0;
+    return dark ? `<rect x="${x * 8}" y="${y * 8}" width="8" height="8"/>` : '';
+  }).join('');
+  await page.setContent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="-16 -16 200 200" style="display:block;background:#fff">${cells}</svg>`,
+  );
+  return page.locator('svg').screenshot();
+}

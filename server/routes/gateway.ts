@@ -240,6 +240,7 @@ export function createGatewayHandler(
       query: Object.fromEntries(url.searchParams),
       headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
       body: raw ? body : null,
+      raw,
       at: Date.now(),
     });
     const override: Override | undefined = control?.takeOverride(method, path);
@@ -249,7 +250,15 @@ export function createGatewayHandler(
     }
     const handler = router.find(method, path);
     const answer = handler
-      ? await handler({ method, path, query: url.searchParams, headers: req.headers, body, state: state() })
+      ? await handler({
+          method,
+          path,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+          raw,
+          state: state(),
+        })
       : refused(404, 'No such endpoint');
     send(res, {
       ...answer,

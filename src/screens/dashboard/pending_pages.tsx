@@ -24,9 +24,7 @@ export function LiveGamePlayHistory() {
   return <PendingTabPage name="LiveGamePlayHistory" />;
 }
 
-export function WithdrawalScreen() {
-  return <PendingTabPage name="WithdrawalScreen" />;
-}
+export { WithdrawalScreen } from '../withdrawal/withdrawal_screen';
 
 export function BetHistoryScreen() {
   return <PlaceholderScreen title="Bet History" name="BetHistoryScreen" />;
