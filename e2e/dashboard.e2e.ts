@@ -151,7 +151,7 @@ describe('dashboard', () => {
     const { page, context } = await openDashboardAt(stage, midday);
     await page.getByRole('tab', { name: 'Wallet' }).click();
     await page.getByRole('heading', { name: 'Wallet', exact: true }).waitFor();
-    await page.getByText('WalletScreen').waitFor();
+    await page.getByRole('button', { name: 'Add Points' }).waitFor();
     await screenshot(page, 'dashboard-wallet-tab');
     await page.getByRole('tab', { name: 'Bet History' }).click();
     await page.getByRole('heading', { name: 'Bids History', exact: true }).waitFor();

@@ -15,6 +15,8 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  /** The body's text as received. */
+  raw?: string;
   at: number;
 }
 

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { createSimulator } from './simulator';
-import { demoPlayer } from './state';
+import { demoPlayer, secondPlayer } from './state';
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf('--' + name);
@@ -20,7 +20,9 @@ server.listen(port, '127.0.0.1', () => {
   console.log(
     `Demo player: phone ${demoPlayer.phoneNumber}, password ${demoPlayer.password} (or e-mail ${demoPlayer.email})`,
   );
+  console.log(`A second player to transfer points to: phone ${secondPlayer.phoneNumber}`);
   console.log('One-time codes are printed here when they are sent.');
+  console.log('Payment gateway under /gateway/: its payment page offers Pay, Fail and Cancel.');
   if (testControl && !givenSecret)
     console.log(`Test control API under /__control/; send the header X-Control-Secret: ${controlSecret}`);
 });

@@ -68,7 +68,11 @@ export async function readJsonObject(
   req: IncomingMessage,
   limit?: number,
 ): Promise<Record<string, unknown> | undefined> {
-  const raw = await readBody(req, limit);
+  return parseJsonObject(await readBody(req, limit));
+}
+
+/** `readJsonObject` of a body already read. */
+export function parseJsonObject(raw: string): Record<string, unknown> | undefined {
   if (!raw) return undefined;
   let parsed: unknown;
   try {

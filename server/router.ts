@@ -10,6 +10,8 @@ export interface RequestContext {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: Record<string, unknown>;
+  /** The body's text as received, for values JSON.parse would round (long integers). */
+  raw: string;
   state: SimulatorState;
 }
 

@@ -206,26 +206,40 @@ describe('simulator rules', () => {
 
   describe('wallet', () => {
     it('records a deposit and credits it only when the payment succeeded', async () => {
+      const order = await sim.call('POST', '/gateway/backend/api/v1/createOrderv2', {
+        customer_name: 'Demo Player',
+        mobile_number: '1',
+        amount: 300,
+        remark: 'Add Money',
+        mid: 'MID-TANVO-1',
+        api_key: 'demo-gateway-key',
+      });
+      const { order_id: orderId, payment_link: paymentLink } = order.body.data;
       await api('POST', '/add_deposit_request', {
         requestPoints: '300',
         customerPhoneNumber: '1',
-        referenceNumber: 'ord-9',
+        referenceNumber: orderId,
         image: 'image',
       });
       const [newest] = (await api('GET', '/get_deposit_request')).body.data;
       assert.deepEqual(
         [newest.referenceNumber, newest.requestStatus, newest.requestPoints],
-        ['ord-9', 'PENDING', 300],
+        [orderId, 'PENDING', 300],
       );
+      await fetch(paymentLink, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'action=pay',
+      });
       assert.equal(
-        (await api('PUT', '/update_deposit_requests', { requestStatus: 'SUCCESS', referenceNumber: 'ord-9' }))
+        (await api('PUT', '/update_deposit_requests', { requestStatus: 'SUCCESS', referenceNumber: orderId }))
           .body.status_code,
         200,
       );
       assert.equal(await balance(), 5300);
       const again = await api('PUT', '/update_deposit_requests', {
         requestStatus: 'SUCCESS',
-        referenceNumber: 'ord-9',
+        referenceNumber: orderId,
       });
       assert.equal(again.body.message, 'Deposit request already updated');
       assert.equal(await balance(), 5300);

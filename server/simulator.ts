@@ -4,15 +4,23 @@ import path from 'node:path';
 import { sendCompressed } from './compression';
 import { controlSecretHeader, secretMatches, TestControl, type Override } from './control';
 import type { Answer } from './envelope';
-import { parseTarget, readJsonObject, RequestRefusal, type RequestTarget } from './request_input';
+import {
+  parseJsonObject,
+  parseTarget,
+  readBody,
+  readJsonObject,
+  RequestRefusal,
+  type RequestTarget,
+} from './request_input';
 import { Router, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { postChatMessageFromControl, registerChatRoutes } from './routes/chat';
 import { registerGameRoutes } from './routes/games';
+import { createGatewayHandler, gatewayRoot } from './routes/gateway';
 import { addLiveBid, registerHistoryRoutes } from './routes/history';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSettingRoutes } from './routes/settings';
-import { registerWalletRoutes } from './routes/wallet';
+import { registerWalletRoutes, settleWithdrawal } from './routes/wallet';
 import { setSecurityHeaders } from './security_headers';
 import { seedState, type Player, type SimulatorState } from './state';
 import { serveStatic } from './static_files';
@@ -31,6 +39,8 @@ export interface Simulator {
   state(): SimulatorState;
   control: TestControl;
   router: Router;
+  /** The payment gateway's requests and answer overrides. */
+  gatewayControl: TestControl;
 }
 
 const apiRoot = '/api';
@@ -101,11 +111,14 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerHistoryRoutes(router);
   registerChatRoutes(router);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  const gatewayControl = new TestControl();
+  const handleGateway = createGatewayHandler(() => state, testControl ? gatewayControl : null);
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, target: RequestTarget): Promise<void> {
     const method = req.method ?? 'GET';
     const apiPath = target.path.slice(apiRoot.length).replace(/\/{2,}/g, '/');
-    const received = await readJsonObject(req, router.bodyLimit(method, apiPath));
+    const raw = await readBody(req, router.bodyLimit(method, apiPath));
+    const received = parseJsonObject(raw);
     const body = received ?? {};
     if (testControl) {
       control.requests.push({
@@ -114,6 +127,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         query: Object.fromEntries(target.query),
         headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
         body: received ?? null,
+        raw,
         at: Date.now(),
       });
     }
@@ -125,6 +139,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       query: target.query,
       headers: req.headers,
       body,
+      raw,
       state,
     };
     let answer: Answer;
@@ -164,6 +179,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
         // A test that fixes the page clock seeds the games around the same moment.
         state = seedState(typeof body.now === 'number' ? new Date(body.now) : undefined);
         control.reset();
+        gatewayControl.reset();
         return json({ ok: true });
       case 'POST /override': {
         const {
@@ -205,6 +221,25 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       case 'POST /chat':
         // A message in a player's chat: a text, or the sample picture or voice clip.
         return json({ ok: postChatMessageFromControl(state, body) });
+      case 'POST /withdrawal':
+        // The operator settles a pending withdrawal: "SUCCESS" or "REJECTED".
+        return json({ ok: settleWithdrawal(state, body.requestId, body.requestStatus) });
+      case 'POST /gateway/override': {
+        const {
+          method = '*',
+          path: endpoint,
+          ...rest
+        } = body as unknown as { method?: string; path: string } & Override;
+        gatewayControl.overrides.set(`${method} ${endpoint}`, rest);
+        return json({ ok: true });
+      }
+      case 'DELETE /gateway/override':
+        gatewayControl.overrides.clear();
+        return json({ ok: true });
+      case 'GET /gateway/requests': {
+        const only = target.query.get('path');
+        return json(gatewayControl.requests.filter((r) => !only || r.path === only));
+      }
       case 'GET /state':
         return json({ players: state.players, userConfig: state.userConfig, games: state.games });
       default:
@@ -217,6 +252,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     const target = parseTarget(req.url);
     setSecurityHeaders(res, target.path);
     if (target.path === apiRoot || target.path.startsWith(apiRoot + '/')) return handleApi(req, res, target);
+    if (target.path.startsWith(gatewayRoot + '/')) return handleGateway(req, res, target);
     if (testControl && target.path.startsWith(controlRoot)) return handleControl(req, res, target);
     if (staticRoot) return serveStatic(staticRoot, target.path, res, req.headers['accept-encoding']);
     send(req, res, { status: 404, body: 'Not found' });
@@ -231,5 +267,5 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     handle(req, res).catch((error: unknown) => answerFailure(req, res, error));
   });
 
-  return { server, state: () => state, control, router };
+  return { server, state: () => state, control, router, gatewayControl };
 }

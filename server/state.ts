@@ -87,6 +87,20 @@ export interface WalletRequest {
   createdAt: number;
   requestDate: number;
   balancePoints: number;
+  /** Where a withdrawal is paid to (account numbers as their digits); the operator's own record. */
+  payoutDetail?: Record<string, string>;
+}
+
+export type GatewayOrderStatus = 'Pending' | 'Success' | 'Failed' | 'Cancelled';
+
+/** An order at the simulated payment gateway. */
+export interface GatewayOrder {
+  orderId: string;
+  merchantId: string;
+  amount: number;
+  customerName: string;
+  mobileNumber: string;
+  status: GatewayOrderStatus;
 }
 
 export interface UserConfig {
@@ -123,6 +137,8 @@ export interface SimulatorState {
   /** player id -> a new e-mail address whose code was confirmed */
   confirmedEmailChanges: Map<number, string>;
   nextId: number;
+  /** The payment gateway's orders by order id. */
+  gatewayOrders: Map<string, GatewayOrder>;
 }
 
 export const featuredGameId = 'c7c299b8-2793-4dad-9fea-0ccee57c9129';
@@ -253,6 +269,7 @@ export function seedState(now: Date = new Date()): SimulatorState {
     ...seedRequests(now),
     confirmedEmailChanges: new Map(),
     nextId: 1,
+    gatewayOrders: new Map(),
   };
 }
 

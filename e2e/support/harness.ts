@@ -192,6 +192,17 @@ export class Control {
       messageContent,
       fromPlayer: true,
     });
+  /** An answer override for a payment gateway endpoint (path below /gateway). */
+  gatewayOverride = (answer: OverrideSpec) => this.call('POST', '/gateway/override', answer);
+  /** The requests the payment gateway received, oldest first. */
+  gatewayRequests = (gatewayPath?: string) =>
+    this.call<RecordedRequest[]>(
+      'GET',
+      '/gateway/requests' + (gatewayPath ? '?path=' + encodeURIComponent(gatewayPath) : ''),
+    );
+  /** The operator settles a pending withdrawal request: "SUCCESS" or "REJECTED". */
+  settleWithdrawal = (requestId: string, requestStatus: 'SUCCESS' | 'REJECTED') =>
+    this.call<{ ok: boolean }>('POST', '/withdrawal', { requestId, requestStatus });
 }
 
 export interface Stage {

@@ -1,15 +1,31 @@
 import { ok, refuse } from '../envelope';
 import { mediaBodyLimit, type Router } from '../router';
-import { nextId, nowOf, type Player, type SimulatorState, type WalletRequest } from '../state';
-import { pointsOf, text, wholeNumber } from './body_values';
+import {
+  type GatewayOrderStatus,
+  nextId,
+  nowOf,
+  type Player,
+  type SimulatorState,
+  type WalletRequest,
+} from '../state';
+import { isLosslessNumber, parse } from 'lossless-json';
+
+import { pointsOf, text } from './body_values';
 
 export const pendingWithdrawalMessage =
   'नमस्कार - जब तक आपकी पुरानी ट्रांजेक्शन successful नहीं होती तब तक आप न्यू विथड्रावल की रिक्वेस्ट नहीं डाल सकते';
 const maxWithdrawal = 50000;
 const minTransfer = 100;
 const finalDepositStates = ['SUCCESS', 'FAILED', 'CANCELLED'];
+/** The deposit request's status for each settled gateway order. */
+const gatewayStatusOf: Record<GatewayOrderStatus, string> = {
+  Pending: 'PENDING',
+  Success: 'SUCCESS',
+  Failed: 'FAILED',
+  Cancelled: 'CANCELLED',
+};
 
-function requestJson({ playerId: _, ...request }: WalletRequest) {
+function requestJson({ playerId: _, payoutDetail: __, ...request }: WalletRequest) {
   return request;
 }
 
@@ -26,28 +42,86 @@ function requestTime(state: SimulatorState, player: Player, list: WalletRequest[
   return Math.max(now, last + 1);
 }
 
+const pictureTypes: [prefix: string, mimeType: string][] = [
+  ['iVBOR', 'image/png'],
+  ['/9j/', 'image/jpeg'],
+  ['R0lGOD', 'image/gif'],
+  ['UklGR', 'image/webp'],
+];
+
+/** A QR picture sent as base64 without a prefix, kept as a data address; undefined when it is none. */
+function pictureAddressOf(base64: string): string | undefined {
+  const compact = base64.replace(/\s/g, '');
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(compact) || compact.length % 4 !== 0) return undefined;
+  const mimeType = pictureTypes.find(([prefix]) => compact.startsWith(prefix))?.[1];
+  return mimeType && `data:${mimeType};base64,${compact}`;
+}
+
+/** An account number exactly as sent: the digits of a JSON integer (read losslessly) or of a text. */
+function accountDigits(value: unknown): string | undefined {
+  const digits = isLosslessNumber(value) ? value.value : typeof value === 'string' ? value.trim() : undefined;
+  return digits !== undefined && /^\d{8,18}$/.test(digits) ? digits : undefined;
+}
+
+/** The bank details of a body's text read losslessly; empty when the text has none to read. */
+function bankDetailOf(raw: string): Record<string, unknown> {
+  try {
+    const detail = (parse(raw) as { bankDetail?: unknown } | null)?.bankDetail;
+    return detail && typeof detail === 'object' ? (detail as Record<string, unknown>) : {};
+  } catch {
+    // Duplicate keys, for one.
+    return {};
+  }
+}
+
+type Payout = Pick<WalletRequest, 'requestType' | 'image' | 'payoutDetail'>;
+
 /** The payout method of a withdrawal body, or a refusal text. */
-function payoutOf(body: Record<string, unknown>): { requestType: string; image: string } | string {
-  if (text(body.upiId))
-    return /^[\w.-]+@[\w.-]+$/.test(text(body.upiId)!)
-      ? { requestType: 'UPI', image: '' }
+function payoutOf(body: Record<string, unknown>, raw: string): Payout | string {
+  const upiId = text(body.upiId);
+  if (upiId)
+    return /^[\w.-]+@[\w.-]+$/.test(upiId)
+      ? { requestType: 'UPI', image: '', payoutDetail: { upiId } }
       : 'Please enter valid upi';
-  if (text(body.qrCode)) return { requestType: 'QR', image: 'data:image/png;base64,' + text(body.qrCode) };
+  const qrCode = text(body.qrCode);
+  if (qrCode) {
+    const image = pictureAddressOf(qrCode);
+    return image ? { requestType: 'QR', image } : 'Please upload a valid QR code picture';
+  }
   const bank = body.bankDetail as Record<string, unknown> | undefined;
   if (bank && typeof bank === 'object') {
-    const account = wholeNumber(bank.accountNumber);
-    if (
-      !text(bank.bankName) ||
-      !text(bank.accountHolderName) ||
-      !text(bank.ifscCode) ||
-      account === undefined
-    )
+    // JSON.parse has rounded account numbers past 2^53: read them again from the text sent.
+    const exact = bankDetailOf(raw);
+    const accountNumber = accountDigits(exact.accountNumber);
+    const bankName = text(bank.bankName);
+    const accountHolderName = text(bank.accountHolderName);
+    const ifscCode = text(bank.ifscCode);
+    if (!bankName || !accountHolderName || !ifscCode || accountNumber === undefined)
       return 'Please enter valid bank details';
-    if (account !== wholeNumber(bank.confirmAccountNumber))
+    if (accountNumber !== accountDigits(exact.confirmAccountNumber))
       return 'Account & Confirm Account Number should be same';
-    return { requestType: 'BANK', image: '' };
+    return {
+      requestType: 'BANK',
+      image: '',
+      payoutDetail: { bankName, accountHolderName, accountNumber, ifscCode },
+    };
   }
   return 'Please choose a payout method';
+}
+
+/** The operator pays out or rejects a pending withdrawal; a rejected one gives the points back. */
+export function settleWithdrawal(state: SimulatorState, requestId: unknown, status: unknown): boolean {
+  const request = state.withdrawRequests.find((r) => r.requestId === requestId);
+  const player = state.players.find((p) => p.id === request?.playerId);
+  if (!request || !player || request.requestStatus !== 'PENDING') return false;
+  if (status === 'REJECTED') {
+    player.balance += request.requestPoints;
+    player.winningPoints += request.requestPoints;
+  } else if (status !== 'SUCCESS') {
+    return false;
+  }
+  request.requestStatus = status;
+  return true;
 }
 
 export function registerWalletRoutes(router: Router): void {
@@ -71,6 +145,10 @@ export function registerWalletRoutes(router: Router): void {
     if (!referenceNumber) return refuse('Reference number is required');
     if (state.depositRequests.some((r) => r.referenceNumber === referenceNumber))
       return refuse('Deposit request already exists');
+    // The operator asks its own gateway: the order must exist and be for these points.
+    const order = state.gatewayOrders.get(referenceNumber);
+    if (!order) return refuse('Payment order not found');
+    if (order.amount !== points) return refuse('Points do not match the payment order');
     const at = requestTime(state, player, state.depositRequests);
     state.depositRequests.push({
       requestId: nextId(state, 'dep'),
@@ -95,6 +173,11 @@ export function registerWalletRoutes(router: Router): void {
     );
     if (!request) return refuse('Deposit request not found');
     if (request.requestStatus !== 'PENDING') return refuse('Deposit request already updated');
+    // The app's report is checked against the gateway: only an order it settled counts, and only
+    // an order it reports paid is credited.
+    const order = state.gatewayOrders.get(request.referenceNumber ?? '');
+    if (!order || order.status === 'Pending') return refuse('Payment is not complete yet');
+    if (gatewayStatusOf[order.status] !== status) return refuse('Payment status does not match the gateway');
     request.requestStatus = status;
     if (status === 'SUCCESS') player.balance += request.requestPoints;
     request.balancePoints = player.balance;
@@ -102,33 +185,38 @@ export function registerWalletRoutes(router: Router): void {
   });
 
   // A QR payout carries its picture.
-  router.authed('POST', '/add_withdraw_request', { bodyLimit: mediaBodyLimit }, ({ body, state, player }) => {
-    if (player.isBlocked) return refuse('Your account is blocked');
-    const points = pointsOf(body.requestPoints);
-    if (points === undefined) return refuse('Please select amount');
-    if (points > maxWithdrawal) return refuse('You can withdraw at most 50000 at a time');
-    if (state.withdrawRequests.some((r) => r.playerId === player.id && r.requestStatus === 'PENDING'))
-      return refuse(pendingWithdrawalMessage);
-    if (points > player.winningPoints || points > player.balance)
-      return refuse('Insufficient winning points');
-    const payout = payoutOf(body);
-    if (typeof payout === 'string') return refuse(payout);
-    player.balance -= points;
-    player.winningPoints -= points;
-    const at = requestTime(state, player, state.withdrawRequests);
-    state.withdrawRequests.push({
-      requestId: nextId(state, 'wd'),
-      playerId: player.id,
-      ...payout,
-      requestPoints: points,
-      referenceNumber: null,
-      requestStatus: 'PENDING',
-      createdAt: at,
-      requestDate: at,
-      balancePoints: player.balance,
-    });
-    return ok('Withdraw request added successfully');
-  });
+  router.authed(
+    'POST',
+    '/add_withdraw_request',
+    { bodyLimit: mediaBodyLimit },
+    ({ body, raw, state, player }) => {
+      if (player.isBlocked) return refuse('Your account is blocked');
+      const points = pointsOf(body.requestPoints);
+      if (points === undefined) return refuse('Please select amount');
+      if (points > maxWithdrawal) return refuse('You can withdraw at most 50000 at a time');
+      if (state.withdrawRequests.some((r) => r.playerId === player.id && r.requestStatus === 'PENDING'))
+        return refuse(pendingWithdrawalMessage);
+      if (points > player.winningPoints || points > player.balance)
+        return refuse('Insufficient winning points');
+      const payout = payoutOf(body, raw);
+      if (typeof payout === 'string') return refuse(payout);
+      player.balance -= points;
+      player.winningPoints -= points;
+      const at = requestTime(state, player, state.withdrawRequests);
+      state.withdrawRequests.push({
+        requestId: nextId(state, 'wd'),
+        playerId: player.id,
+        ...payout,
+        requestPoints: points,
+        referenceNumber: null,
+        requestStatus: 'PENDING',
+        createdAt: at,
+        requestDate: at,
+        balancePoints: player.balance,
+      });
+      return ok('Withdraw request added successfully');
+    },
+  );
 
   router.authed('POST', '/transfer_points', ({ body, state, player }) => {
     if (player.isBlocked) return refuse('Your account is blocked');

@@ -42,7 +42,13 @@ export type RootStackParamList = {
   WithdrawChatScreen: undefined;
   TransferToTransferScreen: undefined;
   /** The gateway's payment page of one order, and the deposit request recorded for it. */
-  MyWebViewMobile: { paymentLink: string; orderId: string; requestId: string; amount: number };
+  MyWebViewMobile: {
+    /** The gateway's payment page ("payment_link" of the order). */
+    paymentLink: string;
+    /** The gateway's order id, also the deposit request's reference number. */
+    orderId: string;
+    amount: number;
+  };
   CustomVideoPlayer: { videoUrl: string };
 };
 

@@ -9,11 +9,7 @@ import { ResetPasswordScreen } from '../screens/auth/reset_password';
 import { ChangePasswordScreen } from '../screens/change_password/change_password_screen';
 import { DashboardScreen } from '../screens/dashboard/dashboard_screen';
 import { BetHistoryScreen } from '../screens/dashboard/bet_history/bet_history_screen';
-import {
-  CustomVideoPlayer,
-  MyWebViewMobile,
-  TransferToTransferScreen,
-} from '../screens/dashboard/pending_pages';
+import { CustomVideoPlayer } from '../screens/dashboard/pending_pages';
 import { ChatScreen, WithdrawChatScreen } from '../screens/chat/chat_screen';
 import { ImageViewer } from '../screens/image_viewer/image_viewer';
 import { JantriRoute } from '../screens/jantri/jantri_route';
@@ -22,6 +18,8 @@ import { RateListScreen } from '../screens/rate_list/rate_list_screen';
 import { ResultchartScreen } from '../screens/result_chart/resultchart_screen';
 import { SettingScreen } from '../screens/setttings/setting_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { TransferToTransferScreen } from '../screens/transfer_to_transfer/transfer_to_transfer_screen';
+import { MyWebViewMobile } from '../screens/wallet/my_web_view_mobile';
 
 /** The one place that imports screens: each route's component, given the route's params as props. */
 export const routeScreens: { [K in RouteName]: ComponentType<RouteParams<K>> } = {

@@ -1,3 +1,4 @@
+import { JsonInteger } from '../data/model/base/json_integer';
 import { DepositRequestModel } from '../data/model/response/deposit_request_model';
 import { okBody, setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
 import { unreadableAnswerMessage } from './response_pattern';
@@ -162,4 +163,19 @@ describe('WalletProvider', () => {
       expect(app.http.history.get.map((r) => r.url)).toEqual(loads.map(url));
     },
   );
+
+  it('sends an 18-digit account number as the integer typed, digit for digit', async () => {
+    app.http.onPost(url('/add_withdraw_request')).reply(200, okBody('Accepted'));
+    app.http.onGet().reply(200, okBody('ok', []));
+    await wallet.addWithdrawRequest({
+      requestPoints: '500',
+      bankDetail: {
+        accountNumber: JsonInteger.parse('123456789012345678'),
+        confirmAccountNumber: JsonInteger.parse('123456789012345679'),
+      },
+    });
+    expect(app.http.history.post[0].data).toBe(
+      '{"requestPoints":"500","bankDetail":{"accountNumber":123456789012345678,"confirmAccountNumber":123456789012345679}}',
+    );
+  });
 });

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../data/model/base/json';
+import type { WireJsonObject } from '../data/model/base/json_integer';
 import { listOf, objectOf, textForm } from '../data/model/base/json_fields';
 import type { ResponseModel } from '../data/model/base/response_model';
 import { DepositRequestModel } from '../data/model/response/deposit_request_model';
@@ -85,7 +86,7 @@ export class WalletProvider extends StateHolder {
     return runRequest(this, () => this.walletRepo.updateDepositRequest(referenceNumber, status));
   }
 
-  addWithdrawRequest(body: JsonObject): Promise<ResponseModel> {
+  addWithdrawRequest(body: WireJsonObject): Promise<ResponseModel> {
     return runRequest(this, () => this.walletRepo.addWithdrawRequest(body), {
       onSuccess: () => {
         void this.getWithdrawRequest();

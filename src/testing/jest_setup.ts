@@ -15,6 +15,7 @@ jest.mock('@sentry/react-native', () => ({
   setTag: jest.fn(),
   captureException: jest.fn(),
 }));
+jest.mock('react-native-webview', () => require('../platform/web_view_fake'));
 
 // Console lines are part of what the app does, but they drown test output.
 beforeEach(() => {

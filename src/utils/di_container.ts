@@ -2,6 +2,12 @@ import { SharedPreferences } from '../data/local/shared_preferences';
 import { DioClient } from '../data/remote/dio_client';
 import { createHttpEngine } from '../data/remote/engine_error';
 import { LoggingInterceptor } from '../data/remote/logging_interceptor';
+import {
+  HttpPaymentGateway,
+  PaymentGatewayKey,
+  gatewayBaseUrl,
+  pageOrigin,
+} from '../data/remote/payment_gateway';
 import { AuthRepo } from '../data/repo/auth_repo';
 import { ChatRepo } from '../data/repo/chat_repo';
 import { GameRepo } from '../data/repo/game_repo';
@@ -13,6 +19,7 @@ import { ChatProvider } from '../providers/chat_provider';
 import { GameProvider } from '../providers/game_provider';
 import { SettingProvider } from '../providers/setting_provider';
 import { WalletProvider } from '../providers/wallet_provider';
+import { buildSettings } from './build_settings';
 import { environmentValue } from './environment';
 import { CrashReportsKey, HttpEngine, PushMessagingKey, registerPlatformServices } from './platform_keys';
 import { ServiceRegistry } from './service_registry';
@@ -51,6 +58,10 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(SharedPreferences, () => sharedPreferences);
   sl.registerLazySingleton(HttpEngine, createHttpEngine);
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor(sl.get(CrashReportsKey)));
+  sl.registerLazySingleton(
+    PaymentGatewayKey,
+    () => new HttpPaymentGateway(gatewayBaseUrl(buildSettings().gatewayBaseUrl, pageOrigin())),
+  );
 
   // Platform services, after the app's own entries, so a test swaps them all in one place.
   registerPlatformServices(sl, platform);

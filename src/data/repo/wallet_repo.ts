@@ -1,6 +1,7 @@
 import { ApiConstant } from '../../utils/api_constant';
 import type { ApiResponse } from '../model/base/api_response';
 import type { JsonObject } from '../model/base/json';
+import { type WireJsonObject, writeJson } from '../model/base/json_integer';
 import type { DioClient } from '../remote/dio_client';
 import { apiCall } from './api_call';
 
@@ -42,8 +43,9 @@ export class WalletRepo {
     );
   }
 
-  addWithdrawRequest(body: JsonObject): Promise<ApiResponse> {
-    return apiCall(() => this.dioClient.post(ApiConstant.addWithdrawRequest, body));
+  /** Sent as written by `writeJson`, so account numbers keep every digit. */
+  addWithdrawRequest(body: WireJsonObject): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.post(ApiConstant.addWithdrawRequest, writeJson(body)));
   }
 
   transferPoints(body: JsonObject): Promise<ApiResponse> {

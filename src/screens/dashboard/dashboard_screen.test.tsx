@@ -102,8 +102,9 @@ describe('DashboardScreen', () => {
         fireEvent.press(tab(name));
       }
       await settle();
-      expect(countOf(app, '/get_balance')).toBe(11);
-      expect(countOf(app, '/get_withdraw_request')).toBe(11);
+      // Ten taps and the opening, and once more by the Withdrawal page as it opens.
+      expect(countOf(app, '/get_balance')).toBe(12);
+      expect(countOf(app, '/get_withdraw_request')).toBe(12);
 
       app.http.resetHistory();
       await act(async () => jest.advanceTimersByTime(10_000));

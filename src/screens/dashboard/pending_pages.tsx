@@ -19,23 +19,11 @@ export function NotificationScreen() {
   return <PendingTabPage name="NotificationScreen" />;
 }
 
-export function WalletScreen() {
-  return <PendingTabPage name="WalletScreen" />;
-}
+export { WalletScreen } from '../wallet/wallet_screen';
 
 export { LiveGamePlayHistory } from './live_game_play/live_game_play_history';
 
-export function WithdrawalScreen() {
-  return <PendingTabPage name="WithdrawalScreen" />;
-}
-
-export function TransferToTransferScreen() {
-  return <PlaceholderScreen title="Transfer To Transfer" name="TransferToTransferScreen" />;
-}
-
-export function MyWebViewMobile(_: RouteParams<'MyWebViewMobile'>) {
-  return <PlaceholderScreen title="Payment" name="MyWebViewMobile" />;
-}
+export { WithdrawalScreen } from '../withdrawal/withdrawal_screen';
 
 export function CustomVideoPlayer(_: RouteParams<'CustomVideoPlayer'>) {
   return <PlaceholderScreen title="Video" name="CustomVideoPlayer" />;

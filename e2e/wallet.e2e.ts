@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { waitForToast } from './support/account_steps';
+import { requestCount, untilRequested } from './support/dashboard_steps';
+import { type Stage, screenshot, startStage } from './support/harness';
+import {
+  balanceShown,
+  chooseOnPaymentPage,
+  colourOf,
+  historyRow,
+  openTab,
+  paymentFrame,
+  paymentPageClosed,
+  startDeposit,
+} from './support/wallet_steps';
+
+const gatewayKey = 'demo-gateway-key';
+const statusPath = '/backend/api/v1/checkOrderStatus';
+const successGreen = 'rgb(76, 175, 80)';
+const cellGrey = 'rgb(82, 87, 92)';
+
+describe('wallet', () => {
+  let stage: Stage;
+  before(async () => {
+    stage = await startStage();
+  });
+  after(() => stage.close());
+  beforeEach(() => stage.control.reset());
+
+  it('a deposit of 500 paid on the gateway page is credited and listed as SUCCESS', async () => {
+    const { page, context } = await openTab(stage, 'Wallet');
+    await historyRow(page, 'order-seed-1').waitFor();
+    await balanceShown(page, '5000.0').waitFor();
+    await screenshot(page, 'wallet-tab-history');
+
+    await startDeposit(page, '500');
+    await paymentFrame(page).getByText('₹ 500').waitFor();
+    await screenshot(page, 'wallet-payment-page');
+    await chooseOnPaymentPage(page, 'Pay');
+    await waitForToast(page, 'Deposit request updated successfully');
+    await paymentPageClosed(page);
+
+    const row = historyRow(page, 'GW-ORD-1');
+    await row.getByText('SUCCESS', { exact: true }).waitFor();
+    assert.equal(await colourOf(row, 'SUCCESS'), successGreen);
+    await balanceShown(page, '5500.0').waitFor();
+
+    // What the gateway received, exactly: bodies in order, JSON integers, no player token.
+    // The hosted page's own requests come from the player's browser, not from the app.
+    const received = (await stage.control.gatewayRequests()).filter((r) => r.path.startsWith('/backend/'));
+    const setup = received.filter((r) => r.path !== statusPath);
+    const [merchants, token, order] = setup;
+    assert.deepEqual(
+      setup.map((r) => [r.method, r.path]),
+      [
+        ['POST', '/backend/api/v1/getAllMerchantsByApiKey'],
+        ['POST', '/backend/api/v1/generateUserToken'],
+        ['POST', '/backend/api/v1/createOrderv2'],
+      ],
+    );
+    assert.deepEqual(merchants.body, { api_key: gatewayKey });
+    const merchantId = (token.body as { merchant_id: string }).merchant_id;
+    assert.match(merchantId, /^MID-TANVO-[12]$/);
+    assert.equal(
+      JSON.stringify(token.body),
+      JSON.stringify({
+        customer_name: 'Demo Player',
+        customer_mobile: '9876543210',
+        amount: 500,
+        remark: 'Add Money',
+        merchant_id: merchantId,
+        api_key: gatewayKey,
+      }),
+    );
+    assert.equal(
+      JSON.stringify(order.body),
+      JSON.stringify({
+        customer_name: 'Demo Player',
+        mobile_number: '9876543210',
+        amount: 500,
+        remark: 'Add Money',
+        mid: merchantId,
+        api_key: gatewayKey,
+      }),
+    );
+    assert.equal(token.headers.authorization, 'Bearer ' + gatewayKey);
+    for (const request of received) {
+      assert.equal(request.headers['content-type'], 'application/json');
+      if (request !== token) assert.equal(request.headers.authorization, undefined);
+    }
+    const statusBodies = received.filter((r) => r.path === statusPath).map((r) => r.body);
+    assert.ok(statusBodies.length >= 1);
+    assert.ok(statusBodies.every((body) => JSON.stringify(body) === '{"order_id":"GW-ORD-1"}'));
+    await context.close();
+  });
+
+  it('a failed payment shows "Payment Failed" and a FAILED row', async () => {
+    const { page, context } = await openTab(stage, 'Wallet');
+    await startDeposit(page, '1000');
+    await chooseOnPaymentPage(page, 'Fail');
+    await waitForToast(page, 'Payment Failed');
+    await paymentPageClosed(page);
+    const row = historyRow(page, 'GW-ORD-1');
+    await row.getByText('FAILED', { exact: true }).waitFor();
+    assert.equal(await colourOf(row, 'FAILED'), cellGrey);
+    await balanceShown(page, '5000.0').waitFor();
+    await context.close();
+  });
+
+  it('leaving the payment page by the back arrow reloads the wallet and stops asking the gateway', async () => {
+    const { page, context } = await openTab(stage, 'Wallet');
+    await startDeposit(page, '200');
+    await paymentFrame(page).getByRole('button', { name: 'Pay' }).waitFor();
+    await untilRequested(stage, '/get_balance', 1);
+    const [deposits, balances] = [
+      await requestCount(stage, '/get_deposit_request'),
+      await requestCount(stage, '/get_balance'),
+    ];
+    await page.getByRole('button', { name: 'Back' }).click();
+    await paymentPageClosed(page);
+    await untilRequested(stage, '/get_deposit_request', deposits + 1);
+    await untilRequested(stage, '/get_balance', balances + 1);
+    const polled = (await stage.control.gatewayRequests(statusPath)).length;
+    await page.waitForTimeout(2_500);
+    assert.equal((await stage.control.gatewayRequests(statusPath)).length, polled);
+    await historyRow(page, 'GW-ORD-1').getByText('PENDING', { exact: true }).waitFor();
+    assert.equal((await stage.control.requests('/update_deposit_requests')).length, 0);
+    await context.close();
+  });
+});

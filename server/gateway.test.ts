@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { gatewayMerchants, gatewayPaths } from './routes/gateway';
+import { demoPlayer } from './state';
+import { startTestSimulator } from './test_support';
+
+const key = 'demo-gateway-key';
+
+describe('payment gateway', () => {
+  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
+  let token = '';
+  const api = (method: string, path: string, body?: unknown) => sim.call(method, '/api' + path, body, token);
+  const gateway = (path: string, body: unknown) => sim.call('POST', '/gateway' + path, body);
+  const balance = async () => (await api('GET', '/get_balance')).body.data.balancePoints as number;
+
+  async function createOrder(amount: unknown = 500) {
+    const answer = await gateway(gatewayPaths.createOrder, {
+      customer_name: 'Demo Player',
+      mobile_number: demoPlayer.phoneNumber,
+      amount,
+      remark: 'Add Money',
+      mid: gatewayMerchants[0].merchant_id,
+      api_key: key,
+    });
+    return answer;
+  }
+
+  /** The player's choice on the hosted payment page, as the page's form sends it. */
+  async function choose(paymentLink: string, action: string): Promise<string> {
+    const response = await fetch(paymentLink, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'action=' + action,
+    });
+    return response.text();
+  }
+
+  const orderStatus = async (orderId: string) =>
+    (await gateway(gatewayPaths.orderStatus, { order_id: orderId })).body.data.order_status as string;
+
+  const report = (referenceNumber: string, requestStatus: string) =>
+    api('PUT', '/update_deposit_requests', { requestStatus, referenceNumber });
+
+  before(async () => {
+    sim = await startTestSimulator();
+  });
+  after(() => sim.close());
+  beforeEach(async () => {
+    await sim.call('POST', '/__control/reset');
+    token = await sim.login();
+  });
+
+  it('lists merchants and issues user tokens for the configured key only', async () => {
+    const merchants = await gateway(gatewayPaths.merchants, { api_key: key });
+    assert.deepEqual([merchants.status, merchants.body.data], [200, gatewayMerchants]);
+    const wrong = await gateway(gatewayPaths.merchants, { api_key: 'guess' });
+    assert.deepEqual([wrong.status, wrong.statusText], [401, 'Unauthorized']);
+
+    const tokenBody = {
+      customer_name: 'Demo Player',
+      customer_mobile: demoPlayer.phoneNumber,
+      amount: 500,
+      remark: 'Add Money',
+      merchant_id: gatewayMerchants[1].merchant_id,
+      api_key: key,
+    };
+    const withoutBearer = await gateway(gatewayPaths.userToken, tokenBody);
+    assert.equal(withoutBearer.status, 401);
+    const issued = await sim.call('POST', '/gateway' + gatewayPaths.userToken, tokenBody, 'Bearer ' + key);
+    assert.equal(issued.status, 200);
+    assert.match(issued.body.token, /^[0-9a-f]{32}$/);
+  });
+
+  it('creates an order with a payment link, pending until the player chooses on the hosted page', async () => {
+    assert.equal((await createOrder('500')).status, 422);
+    const created = await createOrder(500);
+    assert.deepEqual([created.status, created.statusText, created.body.status], [201, 'Created', 201]);
+    const { order_id: orderId, payment_link: paymentLink } = created.body.data;
+    assert.match(paymentLink, new RegExp(`/gateway/pay\\?order_id=${orderId}$`));
+    assert.equal(await orderStatus(orderId), 'Pending');
+
+    const page = await fetch(paymentLink);
+    assert.equal(page.headers.get('x-content-type-options'), 'nosniff');
+    const html = await page.text();
+    for (const button of ['Pay', 'Fail', 'Cancel']) assert.ok(html.includes(`>${button}</button>`));
+
+    assert.match(await choose(paymentLink, 'fail'), /Payment failed/);
+    assert.equal(await orderStatus(orderId), 'Failed');
+    // A settled order stays as it is.
+    await choose(paymentLink, 'pay');
+    assert.equal(await orderStatus(orderId), 'Failed');
+    assert.equal((await gateway(gatewayPaths.orderStatus, { order_id: 'nope' })).status, 404);
+  });
+
+  it('credits a deposit once, and only for an order the gateway reports paid', async () => {
+    const record = (referenceNumber: string, requestPoints: string) =>
+      api('POST', '/add_deposit_request', {
+        requestPoints,
+        customerPhoneNumber: demoPlayer.phoneNumber,
+        referenceNumber,
+        image: 'image',
+      });
+    assert.equal((await record('made-up', '500')).body.message, 'Payment order not found');
+    const { order_id: orderId, payment_link: paymentLink } = (await createOrder(500)).body.data;
+    assert.equal((await record(orderId, '5000')).body.message, 'Points do not match the payment order');
+    assert.equal((await record(orderId, '500')).body.status_code, 200);
+
+    // Reported as paid before it was: refused, nothing credited.
+    assert.equal((await report(orderId, 'SUCCESS')).body.message, 'Payment is not complete yet');
+    await choose(paymentLink, 'cancel');
+    assert.equal(
+      (await report(orderId, 'SUCCESS')).body.message,
+      'Payment status does not match the gateway',
+    );
+    assert.equal(await balance(), 5000);
+    assert.equal((await report(orderId, 'CANCELLED')).body.status_code, 200);
+
+    const paid = (await createOrder(700)).body.data;
+    await record(paid.order_id, '700');
+    await choose(paid.payment_link, 'pay');
+    assert.equal((await report(paid.order_id, 'SUCCESS')).body.status_code, 200);
+    assert.equal((await report(paid.order_id, 'SUCCESS')).body.message, 'Deposit request already updated');
+    assert.equal(await balance(), 5700);
+    const statuses = (await api('GET', '/get_deposit_request')).body.data
+      .slice(0, 2)
+      .map((r: { requestStatus: string }) => r.requestStatus);
+    assert.deepEqual(statuses, ['SUCCESS', 'CANCELLED']);
+  });
+
+  it('records its requests and answers overrides, apart from the operator API', async () => {
+    await sim.call('POST', '/__control/gateway/override', {
+      path: gatewayPaths.merchants,
+      status: 503,
+      statusText: 'Service Unavailable',
+      body: { message: 'down' },
+      times: 1,
+    });
+    const overridden = await gateway(gatewayPaths.merchants, { api_key: key });
+    assert.deepEqual(
+      [overridden.status, overridden.statusText, overridden.body],
+      [503, 'Service Unavailable', { message: 'down' }],
+    );
+    assert.equal((await gateway(gatewayPaths.merchants, { api_key: key })).status, 200);
+
+    const recorded = (await sim.call('GET', '/__control/gateway/requests?path=' + gatewayPaths.merchants))
+      .body;
+    assert.equal(recorded.length, 2);
+    assert.deepEqual(recorded[0].body, { api_key: key });
+    assert.equal(recorded[0].headers['content-type'], 'application/json');
+    const apiRecorded = (await sim.call('GET', '/__control/requests')).body as { path: string }[];
+    assert.ok(apiRecorded.every((r) => !r.path.includes('Merchants')));
+  });
+});

@@ -1,0 +1,77 @@
+/** The gateway's order states that end the polling, compared exactly ("SUCCESS" is not one). */
+export const finalOrderStatuses = ['Success', 'Failed', 'Cancelled'] as const;
+export type FinalOrderStatus = (typeof finalOrderStatuses)[number];
+
+export function isFinalOrderStatus(status: unknown): status is FinalOrderStatus {
+  return finalOrderStatuses.some((final) => final === status);
+}
+
+/** Time for the loop: the current moment and a cancellable timer. */
+export interface LoopClock {
+  now(): number;
+  /** Calls `run` after `ms`; the returned function cancels it. */
+  after(ms: number, run: () => void): () => void;
+}
+
+export const systemClock: LoopClock = {
+  now: () => Date.now(),
+  after: (ms, run) => {
+    const timer = setTimeout(run, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+/** Requests start at least this far apart, however fast the gateway answers or fails. */
+export const minStatusIntervalMs = 1000;
+
+/**
+ * Polls an order until the gateway reports a final state, with one request in flight at a time
+ * and at most one request per second. `readStatus` answers the order's state, or throws; anything
+ * not final (a failed request included) polls again.
+ */
+export class OrderStatusLoop {
+  /** True until the first page start has begun the polling. */
+  canCheckStatus = true;
+  private stopped = false;
+  private cancelWait: (() => void) | null = null;
+
+  constructor(
+    private readonly readStatus: () => Promise<unknown>,
+    private readonly onFinalStatus: (status: FinalOrderStatus) => void,
+    private readonly clock: LoopClock = systemClock,
+  ) {}
+
+  /** A page started loading in the web view. */
+  onPageStarted(): void {
+    if (this.canCheckStatus && !this.stopped) void this.checkOrderStatus();
+  }
+
+  /** The page went away: no request, wait or outcome follows. */
+  stop(): void {
+    this.stopped = true;
+    this.cancelWait?.();
+    this.cancelWait = null;
+  }
+
+  private async checkOrderStatus(): Promise<void> {
+    // Stays false while the loop runs, so a page start between two requests adds no second one.
+    this.canCheckStatus = false;
+    const startedAt = this.clock.now();
+    let status: unknown;
+    try {
+      status = await this.readStatus();
+    } catch {
+      status = undefined;
+    }
+    if (this.stopped) return;
+    if (isFinalOrderStatus(status)) {
+      this.onFinalStatus(status);
+      return;
+    }
+    const wait = Math.max(0, minStatusIntervalMs - (this.clock.now() - startedAt));
+    this.cancelWait = this.clock.after(wait, () => {
+      this.cancelWait = null;
+      void this.checkOrderStatus();
+    });
+  }
+}
