@@ -8,6 +8,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { ConnectivityWatch } from './helpers/connectivity_watch';
 import { AppNavigator, navigationRef } from './helpers/nav_helpers';
 import { SplashScreen } from './screens/splash/splash_screen';
+import { usePushNotifications } from './service/use_push_notifications';
 import { buildAppTheme } from './utils/app_theme';
 import { ColorRes } from './utils/color_res';
 import { sl } from './utils/di_container';
@@ -52,6 +53,7 @@ export function MyApp({
   animated?: boolean;
 }) {
   useConnectivityWatch();
+  usePushNotifications();
   const title = appTitle();
   return (
     <GestureHandlerRootView style={styles.fill}>
