@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { isPushRequest } from './push_trigger';
 import type { LocalNotifications, LocalNotificationTap, NotificationChannel } from './types';
 
 export class DeviceLocalNotifications implements LocalNotifications {
@@ -20,7 +21,7 @@ export class DeviceLocalNotifications implements LocalNotifications {
     Notifications.addNotificationResponseReceivedListener((response) => {
       const request = response.notification.request;
       // Taps on the push service's own notifications belong to the push messaging seam.
-      if (request.trigger?.type === 'push') return;
+      if (isPushRequest(request)) return;
       const data = request.content.data;
       onTap({
         actionId: response.actionIdentifier,

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { isPushRequest, pushTriggerOf } from './push_trigger';
 import type { PushMessage, PushMessaging, PushSettings } from './types';
 
 const settingForms: Record<keyof PushSettings, RegExp> = {
@@ -10,15 +11,9 @@ const settingForms: Record<keyof PushSettings, RegExp> = {
   projectId: /^[a-z0-9-]{12}$/,
 };
 
-/** A message of the push service, as opposed to a local notification the app showed itself. */
-function isPushRequest(request: Notifications.NotificationRequest): boolean {
-  return request.trigger?.type === 'push';
-}
-
 function toPushMessage(request: Notifications.NotificationRequest): PushMessage {
-  const trigger = request.trigger;
   // On Android the push service's own message is at hand: its notification part and data map as sent.
-  const remote = trigger?.type === 'push' ? trigger.remoteMessage : undefined;
+  const remote = pushTriggerOf(request)?.remoteMessage;
   if (remote) {
     return {
       messageId: remote.messageId ?? request.identifier,

@@ -11,7 +11,9 @@ export function usePushNotifications(): void {
   useEffect(() => {
     if (!scope) return;
     const manager = new PushNotificationsManager(sl.get(PushMessagingKey), sl.get(LocalNotificationsKey));
-    manager.init(scope).catch((error: unknown) => console.log('Push handling did not start: ' + String(error)));
+    manager
+      .init(scope)
+      .catch((error: unknown) => console.log('Push handling did not start: ' + String(error)));
     return () => manager.dispose();
   }, [scope]);
 }
