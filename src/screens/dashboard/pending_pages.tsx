@@ -14,9 +14,7 @@ function PendingTabPage({ name }: { name: string }) {
   );
 }
 
-export function NotificationScreen() {
-  return <PendingTabPage name="NotificationScreen" />;
-}
+export { NotificationScreen } from '../notification/notification_screen';
 
 export function WalletScreen() {
   return <PendingTabPage name="WalletScreen" />;
