@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { TestControl, type Override } from './control';
 import type { Answer } from './envelope';
+import { mediaRoot, serveMedia } from './media/serve_media';
 import { Router, type RequestContext } from './router';
 import { registerAccountRoutes } from './routes/account';
 import { registerGameRoutes } from './routes/games';
@@ -169,6 +170,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://simulator');
+    if (url.pathname.startsWith(mediaRoot)) return serveMedia(req, res, url.pathname);
     const work =
       url.pathname === apiRoot || url.pathname.startsWith(apiRoot + '/')
         ? handleApi(req, res, url)
