@@ -62,8 +62,7 @@ function ControlBar({
     <Animated.View
       style={[styles.bar, motion]}
       pointerEvents={visible ? 'auto' : 'none'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!visible}
       testID="video-controls"
     >
       <Pressable
