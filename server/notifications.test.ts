@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startTestSimulator } from './test_support';
@@ -7,6 +8,7 @@ describe('announcements and announced results', () => {
   let sim: Awaited<ReturnType<typeof startTestSimulator>>;
   let token = '';
   const api = (method: string, path: string, body?: unknown) => sim.call(method, '/api' + path, body, token);
+  const base = () => `http://127.0.0.1:${(sim.simulator.server.address() as AddressInfo).port}`;
 
   before(async () => {
     sim = await startTestSimulator();
@@ -38,6 +40,39 @@ describe('announcements and announced results', () => {
     assert.equal((await api('GET', '/is_message_available')).body.data.notificationMessage, true);
     assert.equal((await api('PUT', '/update_notification_visit')).body.status_code, 200);
     assert.equal((await api('GET', '/is_message_available')).body.data.notificationMessage, false);
+  });
+
+  it('serves the picture and the video of the announcements under the media address', async () => {
+    const notes: { type: string; url: string }[] = (await api('GET', '/get_notification_messages')).body.data;
+    assert.deepEqual([...new Set(notes.map((note) => note.type))].sort(), ['IMAGE', 'TEXT', 'VIDEO']);
+    const media = notes.filter((note) => note.type !== 'TEXT');
+    const types = await Promise.all(
+      media.map(async (note) => (await fetch(base() + '/media/' + note.url)).headers.get('content-type')),
+    );
+    assert.deepEqual(types.sort(), ['image/png', 'video/webm']);
+  });
+
+  it('answers byte ranges of a video, as players ask when they seek', async () => {
+    const whole = Buffer.from(await (await fetch(base() + '/media/result-show.webm')).arrayBuffer());
+    for (const [range, start, end] of [
+      ['bytes=0-99', 0, 99],
+      ['bytes=100-', 100, whole.length - 1],
+      ['bytes=-10', whole.length - 10, whole.length - 1],
+    ] as const) {
+      const part = await fetch(base() + '/media/result-show.webm', { headers: { Range: range } });
+      assert.equal(part.status, 206, range);
+      assert.equal(part.headers.get('content-range'), `bytes ${start}-${end}/${whole.length}`);
+      assert.deepEqual(Buffer.from(await part.arrayBuffer()), whole.subarray(start, end + 1));
+    }
+    const beyond = await fetch(base() + '/media/result-show.webm', {
+      headers: { Range: `bytes=${whole.length}-` },
+    });
+    assert.equal(beyond.status, 416);
+  });
+
+  it('serves nothing from the media address but the media', async () => {
+    for (const path of ['/media/serve_media.ts', '/media/..%2Fstate.ts', '/media/nope.png', '/media/'])
+      assert.equal((await fetch(base() + path)).status, 404, path);
   });
 
   it('refuses a caller without a login', async () => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { sendCompressed } from './compression';
 import { controlSecretHeader, secretMatches, TestControl, type Override } from './control';
 import type { Answer } from './envelope';
+import { mediaRoot, serveMedia } from './media/serve_media';
 import {
   parseJsonObject,
   parseTarget,
@@ -252,6 +253,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     const target = parseTarget(req.url);
     setSecurityHeaders(res, target.path);
     if (target.path === apiRoot || target.path.startsWith(apiRoot + '/')) return handleApi(req, res, target);
+    if (target.path.startsWith(mediaRoot)) return serveMedia(req, res, target.path);
     if (target.path.startsWith(gatewayRoot + '/')) return handleGateway(req, res, target);
     if (testControl && target.path.startsWith(controlRoot)) return handleControl(req, res, target);
     if (staticRoot) return serveStatic(staticRoot, target.path, res, req.headers['accept-encoding']);

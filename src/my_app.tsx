@@ -10,6 +10,7 @@ import { navigationRef } from './helpers/nav_helpers';
 import { appLinking } from './helpers/route_paths';
 import type { AppRoute } from './helpers/routes';
 import { AppNavigator, startStateOf } from './navigation/app_navigator';
+import { usePushNotifications } from './service/use_push_notifications';
 import { buildAppTheme } from './utils/app_theme';
 import { ColorRes } from './utils/color_res';
 import { sl } from './utils/di_container';
@@ -59,6 +60,7 @@ export function MyApp({
   animated?: boolean;
 }) {
   useConnectivityWatch();
+  usePushNotifications();
   const title = appTitle();
   const [startState] = useState(() => (initialScreen ? startStateOf(initialScreen) : undefined));
   return (

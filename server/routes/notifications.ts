@@ -2,7 +2,7 @@ import { ok } from '../envelope';
 import type { Router } from '../router';
 import { nowOf, type SimulatorState } from '../state';
 
-/** One announcement of the operator; "createdAt" is in milliseconds. */
+/** One announcement of the operator; "createdAt" is in milliseconds, "url" a file below /media/. */
 export interface Announcement {
   id: string;
   title: string;
@@ -27,6 +27,15 @@ function seedAnnouncements(state: SimulatorState): Announcement[] {
       userId: 'all',
       type: 'TEXT',
       url: '',
+    },
+    {
+      id: 'note-4',
+      title: "Today's result show",
+      message: 'Watch how the results of the day came in.',
+      createdAt: at(3),
+      userId: 'all',
+      type: 'VIDEO',
+      url: 'result-show.webm',
     },
     {
       id: 'note-2',

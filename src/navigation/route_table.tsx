@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '../helpers/routes';
+import { CustomVideoPlayer } from '../media/custom_video_player';
 import { ForgetPasswordScreen } from '../screens/auth/forget_password_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { OTPVerificationScreen } from '../screens/auth/otp_verification_screen';
@@ -9,7 +10,6 @@ import { ResetPasswordScreen } from '../screens/auth/reset_password';
 import { ChangePasswordScreen } from '../screens/change_password/change_password_screen';
 import { DashboardScreen } from '../screens/dashboard/dashboard_screen';
 import { BetHistoryScreen } from '../screens/dashboard/bet_history/bet_history_screen';
-import { CustomVideoPlayer } from '../screens/dashboard/pending_pages';
 import { ChatScreen, WithdrawChatScreen } from '../screens/chat/chat_screen';
 import { ImageViewer } from '../screens/image_viewer/image_viewer';
 import { JantriRoute } from '../screens/jantri/jantri_route';

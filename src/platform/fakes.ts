@@ -112,6 +112,11 @@ export class FakeLocalNotifications implements LocalNotifications {
   async show(notification: { id: number; title: string; body: string }): Promise<void> {
     this.shown.push({ id: notification.id, title: notification.title, body: notification.body });
   }
+
+  /** What the shade shows: a notification replaces the one shown under the same id. */
+  visible(): { id: number; title: string; body: string }[] {
+    return [...new Map(this.shown.map((notification) => [notification.id, notification])).values()];
+  }
 }
 
 export class FakeSystemUi implements SystemUi {

@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { isPushRequest } from './push_trigger';
 import type { LocalNotifications, LocalNotificationTap, NotificationChannel } from './types';
 
 export class DeviceLocalNotifications implements LocalNotifications {
@@ -18,10 +19,13 @@ export class DeviceLocalNotifications implements LocalNotifications {
 
   async initialize(onTap: (tap: LocalNotificationTap) => void): Promise<void> {
     Notifications.addNotificationResponseReceivedListener((response) => {
-      const data = response.notification.request.content.data;
+      const request = response.notification.request;
+      // Taps on the push service's own notifications belong to the push messaging seam.
+      if (isPushRequest(request)) return;
+      const data = request.content.data;
       onTap({
         actionId: response.actionIdentifier,
-        id: response.notification.request.identifier,
+        id: request.identifier,
         input: response.userText ?? null,
         kind: 'selectedNotification',
         payload: data ? JSON.stringify(data) : null,
@@ -35,6 +39,7 @@ export class DeviceLocalNotifications implements LocalNotifications {
     body: string;
     channel: NotificationChannel;
   }): Promise<void> {
+    // The same identifier replaces a notification still shown; the small icon comes from the build.
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
@@ -42,6 +47,7 @@ export class DeviceLocalNotifications implements LocalNotifications {
         body: notification.body,
         sound: 'default',
         priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
       },
       trigger: { channelId: notification.channel.id },
     });

@@ -1,10 +1,15 @@
-import type { LocalNotifications } from './types';
+import type { LocalNotifications, LocalNotificationTap, NotificationChannel } from './types';
 
 /** The browser build shows no local notifications. */
 export class DeviceLocalNotifications implements LocalNotifications {
-  async createChannel(): Promise<void> {}
+  async createChannel(channel: NotificationChannel): Promise<void> {}
 
-  async initialize(): Promise<void> {}
+  async initialize(onTap: (tap: LocalNotificationTap) => void): Promise<void> {}
 
-  async show(): Promise<void> {}
+  async show(notification: {
+    id: number;
+    title: string;
+    body: string;
+    channel: NotificationChannel;
+  }): Promise<void> {}
 }

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
+import { isPushRequest, pushTriggerOf } from './push_trigger';
 import type { PushMessage, PushMessaging, PushSettings } from './types';
 
 const settingForms: Record<keyof PushSettings, RegExp> = {
@@ -10,6 +12,17 @@ const settingForms: Record<keyof PushSettings, RegExp> = {
 };
 
 function toPushMessage(request: Notifications.NotificationRequest): PushMessage {
+  // On Android the push service's own message is at hand: its notification part and data map as sent.
+  const remote = pushTriggerOf(request)?.remoteMessage;
+  if (remote) {
+    return {
+      messageId: remote.messageId ?? request.identifier,
+      notification: remote.notification
+        ? { title: remote.notification.title, body: remote.notification.body }
+        : null,
+      data: { ...remote.data },
+    };
+  }
   const content = request.content;
   const data: Record<string, string> = {};
   for (const [key, value] of Object.entries(content.data ?? {})) data[key] = String(value);
@@ -44,6 +57,12 @@ export class DevicePushMessaging implements PushMessaging {
   }
 
   async requestPermission(options: { provisional: boolean }): Promise<boolean> {
+    // Without push messages nothing would ever be shown: the player is not asked.
+    if (!this.enabled) return false;
+    // Android knows no provisional permission; asking again would prompt a second time after a refusal.
+    if (options.provisional && Platform.OS === 'android') {
+      return (await Notifications.getPermissionsAsync()).granted;
+    }
     const result = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: options.provisional },
     });
@@ -52,7 +71,9 @@ export class DevicePushMessaging implements PushMessaging {
 
   async getInitialMessage(): Promise<PushMessage | null> {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? toPushMessage(response.notification.request) : null;
+    return response && isPushRequest(response.notification.request)
+      ? toPushMessage(response.notification.request)
+      : null;
   }
 
   async setForegroundPresentation(options: {
@@ -61,26 +82,32 @@ export class DevicePushMessaging implements PushMessaging {
     sound: boolean;
   }): Promise<void> {
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: options.alert,
-        shouldShowList: options.alert,
-        shouldSetBadge: options.badge,
-        shouldPlaySound: options.sound,
-      }),
+      // A push message in the foreground is shown as the app's own local notification, so the
+      // message itself stays hidden; otherwise the player would see it twice.
+      handleNotification: async (notification) => {
+        const shown = !isPushRequest(notification.request);
+        return {
+          shouldShowBanner: shown && options.alert,
+          shouldShowList: shown && options.alert,
+          shouldSetBadge: shown && options.badge,
+          shouldPlaySound: shown && options.sound,
+        };
+      },
     });
   }
 
+  /** Only messages of the push service: the local notifications the app shows arrive here too. */
   onMessage(handler: (message: PushMessage) => void): () => void {
-    const subscription = Notifications.addNotificationReceivedListener((notification) =>
-      handler(toPushMessage(notification.request)),
-    );
+    const subscription = Notifications.addNotificationReceivedListener((notification) => {
+      if (isPushRequest(notification.request)) handler(toPushMessage(notification.request));
+    });
     return () => subscription.remove();
   }
 
   onMessageOpenedApp(handler: (message: PushMessage) => void): () => void {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      handler(toPushMessage(response.notification.request)),
-    );
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (isPushRequest(response.notification.request)) handler(toPushMessage(response.notification.request));
+    });
     return () => subscription.remove();
   }
 }

@@ -1,14 +1,14 @@
-import type { PushMessage, PushMessaging } from './types';
+import type { PushMessage, PushMessaging, PushSettings } from './types';
 
 /** Browsers get no push messages in this app. */
 export class DevicePushMessaging implements PushMessaging {
-  async initialize(): Promise<void> {}
+  async initialize(settings: PushSettings): Promise<void> {}
 
   async getToken(): Promise<string | null> {
     return null;
   }
 
-  async requestPermission(): Promise<boolean> {
+  async requestPermission(options: { provisional: boolean }): Promise<boolean> {
     return false;
   }
 
@@ -16,13 +16,17 @@ export class DevicePushMessaging implements PushMessaging {
     return null;
   }
 
-  async setForegroundPresentation(): Promise<void> {}
+  async setForegroundPresentation(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void> {}
 
-  onMessage(): () => void {
+  onMessage(handler: (message: PushMessage) => void): () => void {
     return () => {};
   }
 
-  onMessageOpenedApp(): () => void {
+  onMessageOpenedApp(handler: (message: PushMessage) => void): () => void {
     return () => {};
   }
 }

@@ -154,6 +154,23 @@ describe('GameProvider', () => {
     expect(game.notificationList).toEqual([]);
   });
 
+  it.each<[string, number, unknown, boolean, string]>([
+    ['an acceptance', 200, okBody('Notifications marked as seen'), true, 'Notifications marked as seen'],
+    ['a refusal', 200, { status_code: 400, message: 'Not now' }, false, 'Not now'],
+  ])(
+    'updateNotificationVisit reports %s with the loading flag around it',
+    async (_, status, body, ok, text) => {
+      app.http.onPut(url('/update_notification_visit')).reply(status, body);
+      let result: unknown;
+      expect(await loadingSeen(game, async () => (result = await game.updateNotificationVisit()))).toEqual([
+        true,
+        false,
+        false,
+      ]);
+      expect(result).toMatchObject({ isSuccess: ok, message: text });
+    },
+  );
+
   describe('playGames', () => {
     const paramas = new GameParamas('g1', [new GameData(10, 5, 'jodi'), new GameData(20, 555, 'andar')]);
     let wallet: WalletProvider;

@@ -88,6 +88,11 @@ export class GameProvider extends StateHolder {
     );
   }
 
+  /** Tells the server the player has seen the inbox. */
+  updateNotificationVisit(): Promise<ResponseModel> {
+    return runRequest(this, () => this.gameRepo.updateNotificationVisit());
+  }
+
   /** The server's new balance goes straight to the wallet; without one the balance stays. */
   playGames(paramas: GameParamas, walletProvider: WalletProvider): Promise<ResponseModel> {
     return runRequest(this, () => this.gameRepo.playGames(paramas), {

@@ -34,6 +34,7 @@ const operations: [string, (h: Holders) => Promise<unknown>][] = [
   ['getTodayGames', (h) => h.game.getTodayGames()],
   ['getLiveResult', (h) => h.game.getLiveResult()],
   ['getNotifications', (h) => h.game.getNotifications()],
+  ['updateNotificationVisit', (h) => h.game.updateNotificationVisit()],
   ['playGames', (h) => h.game.playGames(new GameParamas('g', [new GameData(10, 5, 'jodi')]), h.wallet)],
   ['updatePlayGame', (h) => h.game.updatePlayGame('2024-05-01', 'g', '5', '10')],
   ['getBetHistory', (h) => h.game.getBetHistory('2024-05-01', 'g')],

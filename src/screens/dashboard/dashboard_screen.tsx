@@ -15,8 +15,11 @@ import { DashboardBottomBar } from './dashboard_bottom_bar';
 import { DashboardDrawer } from './dashboard_drawer';
 import { DashboardLoads } from './dashboard_loads';
 import { DashboardTopBar } from './dashboard_top_bar';
-import { LiveGamePlayHistory, NotificationScreen, WalletScreen, WithdrawalScreen } from './pending_pages';
 import { PullToRefreshContext } from './pull_to_refresh_context';
+import { NotificationScreen } from '../notification/notification_screen';
+import { WalletScreen } from '../wallet/wallet_screen';
+import { WithdrawalScreen } from '../withdrawal/withdrawal_screen';
+import { LiveGamePlayHistory } from './live_game_play/live_game_play_history';
 
 /** Live game play brings its own bar. */
 const tabWithoutTopBar = 3;
