@@ -24,10 +24,14 @@ function videoState(page: Page) {
   }));
 }
 
-async function untilVideo(page: Page, check: string): Promise<void> {
-  await page.waitForFunction(
-    `(() => { const video = document.querySelector('video'); return video && (${check}); })()`,
-  );
+/** Waits until the video's position passes `above` or, when given, falls below `below`. */
+async function untilVideoAt(page: Page, bound: { above: number } | { below: number }): Promise<void> {
+  // A predicate function, not a script text: the page's policy allows no eval.
+  await page.waitForFunction((limit) => {
+    const video = document.querySelector('video');
+    if (!video) return false;
+    return 'above' in limit ? video.currentTime > limit.above : video.currentTime < limit.below;
+  }, bound);
 }
 
 describe('notification inbox', () => {
@@ -101,7 +105,7 @@ describe('notification inbox', () => {
     const start = await videoState(page);
     assert.ok(start.duration > 2 && start.duration < 4, 'duration ' + start.duration);
     assert.equal(start.volume, 1);
-    await untilVideo(page, `video.currentTime > ${start.currentTime + 0.3}`);
+    await untilVideoAt(page, { above: start.currentTime + 0.3 });
     await page.getByText(/^00:0\d \/ 00:02$/).waitFor();
     await screenshot(page, 'video-player');
 
@@ -123,7 +127,7 @@ describe('notification inbox', () => {
     const slider = await page.getByRole('slider', { name: 'Position' }).boundingBox();
     assert.ok(slider);
     await page.mouse.click(slider.x + 2, slider.y + slider.height / 2);
-    await untilVideo(page, 'video.currentTime < 0.1');
+    await untilVideoAt(page, { below: 0.1 });
     await page.getByText('00:00 / 00:02').waitFor();
 
     // A tap on the video hides the control bar.
