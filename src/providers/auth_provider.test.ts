@@ -84,20 +84,38 @@ describe('AuthProvider', () => {
       expect(auth.profileModel.fullName).toBe('A');
     });
 
-    it.each<[string, unknown, boolean]>([
-      ['"data"."email" is not a text (the token is kept)', okBody('ok', { token: 't', email: 5 }), true],
-      ['there is no token', okBody('ok', { email: 'a@x.test' }), false],
-      ['"data" is missing', okBody('ok'), false],
-      ['the body is not an envelope', '<html>busy</html>', false],
-    ])('ends with "Something Went Wrong" when %s', async (_, body, tokenKept) => {
+    it.each<[string, unknown]>([
+      ['"data"."email" is not a text', okBody('ok', { token: 'tok-9', email: 5 })],
+      ['there is no token', okBody('ok', { email: 'a@x.test' })],
+      ['the token is empty', okBody('ok', { token: '', email: 'a@x.test' })],
+      ['the token is blanks', okBody('ok', { token: '  \n', email: 'a@x.test' })],
+      ['the token is an object', okBody('ok', { token: { value: 'tok-9' }, email: 'a@x.test' })],
+      ['the token is a list', okBody('ok', { token: ['tok-9'], email: 'a@x.test' })],
+      ['the token is true', okBody('ok', { token: true, email: 'a@x.test' })],
+      ['the token is a number', okBody('ok', { token: 42, email: 'a@x.test' })],
+      ['"data" is missing', okBody('ok')],
+      ['the body is not an envelope', '<html>busy</html>'],
+    ])('stores nothing and ends with "Something Went Wrong" when %s', async (_, body) => {
       app.http.onPost(url('/user_login')).reply(200, body);
+      app.http.onGet(url('/get_user')).reply(200, okBody('ok'));
       expect(await auth.login('1', { password: 'p' })).toEqual({
         isSuccess: false,
         message: 'Something Went Wrong',
       });
       expect(auth.isLoading).toBe(false);
       await flushStores();
-      expect(auth.isLoggedIn()).toBe(tokenKept);
+      expect(app.platform.secureStore.snapshot()).toEqual({});
+      expect(app.platform.preferenceStore.snapshot()).toEqual(stored);
+      expect(auth.isLoggedIn()).toBe(false);
+      await auth.getUser();
+      expect(app.http.history.get[0].headers?.Authorization).toBe('');
+    });
+
+    it.each([[''], ['   ']])('a stored token %j is no login', async (token) => {
+      app = await setUpTestApp({
+        stored: { KEY_AUTHORIZATION_TOKEN_KORVI_APP: token, KEY_USER_ID_velkan_APP: 'userId' },
+      });
+      expect(app.scope.read(AuthProvider).isLoggedIn()).toBe(false);
     });
   });
 

@@ -3,7 +3,7 @@ import { objectOf, textForm } from '../data/model/base/json_fields';
 import type { ResponseModel } from '../data/model/base/response_model';
 import type { RegisterParams } from '../data/model/params/register_params';
 import { ProfileModel } from '../data/model/response/profile_model';
-import type { AuthRepo } from '../data/repo/auth_repo';
+import { type AuthRepo, isUsableToken } from '../data/repo/auth_repo';
 import { maskedForConsole } from '../data/remote/secret_mask';
 import { navGo } from '../helpers/nav_helpers';
 import type { PushMessaging } from '../platform/types';
@@ -46,13 +46,16 @@ export class AuthProvider extends StateHolder {
     );
   }
 
-  /** The token first, so every later request is authorised; the stores are not awaited. */
+  /**
+   * The whole answer is read before anything is stored, so a login that ends as a failure
+   * leaves the player signed out. The token goes first, so every later request is
+   * authorised; the stores are not awaited.
+   */
   private keepLogin(data: unknown): void {
     const login = objectOf(data, 'login');
-    if (login.token === undefined || login.token === null)
-      throw new UnreadableAnswer('login without a token');
-    void this.saveUserIdAndUserToken(textForm(login.token));
+    if (!isUsableToken(login.token)) throw new UnreadableAnswer('login without a usable token');
     if (typeof login.email !== 'string') throw new UnreadableAnswer('login "email" is not a text');
+    void this.saveUserIdAndUserToken(login.token);
     void this.saveUserEmail(login.email);
     void this.saveUserPhoneNo(textForm(login.phoneNumber));
   }

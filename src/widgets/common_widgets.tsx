@@ -20,6 +20,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { type AddressOptions, openableAddress, unopenableAddressMessage } from '../helpers/address_policy';
 import { base64OfPicture, pictureUriOfBase64 } from '../helpers/image_helper';
 import { navPush, useCanGoBack } from '../helpers/nav_helpers';
 import { useSelect } from '../providers/use_holder';
@@ -84,9 +85,14 @@ export function hideKeyboard(): void {
   Keyboard.dismiss();
 }
 
-/** Opens `url` in the system; rejects with "Could not launch " + url when the system refuses. */
-export async function launchURL(url: string): Promise<void> {
-  if (!(await sl.get(AddressOpenerKey).open(url))) throw new Error('Could not launch ' + url);
+/**
+ * Opens `url` in the system; rejects with `unopenableAddressMessage` for a kind of address the
+ * app does not open, and with "Could not launch " + url when the system refuses.
+ */
+export async function launchURL(url: string, options?: AddressOptions): Promise<void> {
+  const address = openableAddress(url, options);
+  if (address === undefined) throw new Error(unopenableAddressMessage);
+  if (!(await sl.get(AddressOpenerKey).open(address))) throw new Error('Could not launch ' + address);
 }
 
 /** The balance as the bars show it; nothing follows the sign until the first balance has loaded. */

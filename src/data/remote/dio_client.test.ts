@@ -1,12 +1,18 @@
-import { DioClient, resolveUrl } from './dio_client';
+// First: the engine must find an XMLHttpRequest when it loads.
+import { startRecordingServer } from '../../testing/loopback_xhr';
+
+import { DioClient, jsonContentType, resolveUrl } from './dio_client';
 import { setUpTestApp, testBaseUrl } from '../../testing/test_registry';
+import { ApiConstant } from '../../utils/api_constant';
 import { sl } from '../../utils/di_container';
+import { apiCall } from '../repo/api_call';
 
 describe('resolveUrl', () => {
   it.each([
     ['http://h/api', '/get_user', 'http://h/api/get_user'],
     ['http://h/api/', '/get_user', 'http://h/api/get_user'],
     ['http://h/api/', '//play_game_history?gameId=1', 'http://h/api/play_game_history?gameId=1'],
+    ['/api', '//play_game_history?gameId=1', '/api/play_game_history?gameId=1'],
     ['http://h/api', 'https://gateway.test/x', 'https://gateway.test/x'],
     ['', '/get_user', '/get_user'],
   ])('%s + %s', (base, endpoint, expected) => {
@@ -33,5 +39,58 @@ describe('DioClient', () => {
     expect(app.http.history.post[0].timeout).toBe(500_000);
     expect(JSON.parse(app.http.history.post[0].data)).toEqual({ a: 1 });
     expect(response).toEqual({ statusCode: 200, statusMessage: '', data: { ok: true } });
+  });
+
+  it('keeps an endpoint written with "//" on the base host', async () => {
+    const app = await setUpTestApp({ stored: { KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok-1' } });
+    app.http.onAny().reply(200, {});
+    await sl.get(DioClient).get(ApiConstant.getBetHistory + '3&date=2025-01-02');
+    await sl.get(DioClient).delete('//evil.test/x');
+    expect(app.http.history.get[0].url).toBe(testBaseUrl + '/play_game_history?gameId=3&date=2025-01-02');
+    expect(app.http.history.delete[0].url).toBe(testBaseUrl + '/evil.test/x');
+  });
+
+  it.each([[''], ['  ']])(
+    'with the base address %j sends nothing and fails with the connection message',
+    async (baseUrl) => {
+      const app = await setUpTestApp({
+        env: { BASE_URL: baseUrl, APP_NAME: 'Tanvo' },
+        stored: { KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok-1' },
+      });
+      app.http.onAny().reply(200, {});
+      const client = sl.get(DioClient);
+      const results = await Promise.all([
+        apiCall(() => client.get(ApiConstant.getBetHistory + '3&date=2025-01-02')),
+        apiCall(() => client.put(ApiConstant.updatePlayGame, { gameId: '3' })),
+        apiCall(() => client.delete(ApiConstant.deleteBetHistory + '12&gameId=3')),
+        apiCall(() => client.post(ApiConstant.login, { password: 'p' })),
+        apiCall(() => client.get('https://operator.test/api/get_user')),
+      ]);
+      expect(results.map((result) => result.error)).toEqual(Array(5).fill('Check Your Internet Connection'));
+      expect(Object.values(app.http.history).flat()).toEqual([]);
+    },
+  );
+
+  it('sends the default Content-Type on the wire, with a body and without one', async () => {
+    const server = await startRecordingServer();
+    try {
+      const app = await setUpTestApp({ env: { BASE_URL: server.origin + '/api', APP_NAME: 'Tanvo' } });
+      app.http.restore();
+      const client = sl.get(DioClient);
+      await client.get('/get_user');
+      await client.delete('/delete_play_game?number=12');
+      await client.put('/update_notification_visit');
+      await client.post('/play_game', { a: 1 });
+      expect(
+        server.requests.map(({ method, url, headers, body }) => [method, url, headers['content-type'], body]),
+      ).toEqual([
+        ['GET', '/api/get_user', jsonContentType, ''],
+        ['DELETE', '/api/delete_play_game?number=12', jsonContentType, ''],
+        ['PUT', '/api/update_notification_visit', jsonContentType, ''],
+        ['POST', '/api/play_game', jsonContentType, '{"a":1}'],
+      ]);
+    } finally {
+      await server.close();
+    }
   });
 });

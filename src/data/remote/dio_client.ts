@@ -1,4 +1,10 @@
-import type { AxiosInstance, AxiosRequestConfig, RawAxiosRequestHeaders } from 'axios';
+import {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+  type RawAxiosRequestHeaders,
+} from 'axios';
 
 import type { SharedPreferences } from '../local/shared_preferences';
 import { tokenKey } from '../local/preference_keys';
@@ -24,6 +30,18 @@ export function resolveUrl(baseUrl: string, endpoint: string): string {
   return baseUrl.replace(/\/+$/, '') + '/' + endpoint.replace(/^\/+/, '');
 }
 
+/**
+ * Without a base address no request leaves the app (an endpoint written with "//" would name
+ * another host and take the login token there); each fails as an unreachable server.
+ */
+function refuseWithoutBaseAddress(baseUrl: string) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (baseUrl.trim() === '')
+      throw new AxiosError('No server address is set', AxiosError.ERR_NETWORK, config);
+    return config;
+  };
+}
+
 /** The one gateway to the operator's server. */
 export class DioClient {
   token = '';
@@ -39,6 +57,8 @@ export class DioClient {
     engine.defaults.timeout = timeoutMs;
     this.setDefaultHeaders({ 'Content-Type': jsonContentType, Authorization: this.token });
     engine.interceptors.request.use(loggingInterceptor.onRequest);
+    // Added last, so it runs first: nothing is logged as sent that never was.
+    engine.interceptors.request.use(refuseWithoutBaseAddress(baseUrl));
     engine.interceptors.response.use(loggingInterceptor.onResponse, loggingInterceptor.onError);
   }
 

@@ -1,4 +1,4 @@
-import { type AxiosError, type AxiosInstance, create, isAxiosError, isCancel } from 'axios';
+import { type AxiosError, type AxiosInstance, create, getAdapter, isAxiosError, isCancel } from 'axios';
 
 /** How an HTTP request failed. */
 export type EngineErrorKind =
@@ -86,6 +86,11 @@ export function toEngineError(error: unknown): unknown {
 /** A new engine with default options; every failure it raises is an EngineError. */
 export function createHttpEngine(): AxiosInstance {
   const engine = create();
+  // The platform's adapter drops "Content-Type" from a request without a body, yet every
+  // request carries the default headers; an empty text keeps them and still sends no body.
+  const platformAdapters = engine.defaults.adapter;
+  engine.defaults.adapter = (config) =>
+    getAdapter(platformAdapters, config)(config.data === undefined ? { ...config, data: '' } : config);
   engine.interceptors.response.use(undefined, (error) => Promise.reject(toEngineError(error)));
   return engine;
 }

@@ -1,8 +1,12 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { FakeCrashReports } from '../../platform/fakes';
 import { setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { sl } from '../../utils/di_container';
 import { apiCall } from '../repo/api_call';
 import { DioClient } from './dio_client';
 import { EngineError } from './engine_error';
+import { LoggingInterceptor } from './logging_interceptor';
 
 const password = 'Secret#Pass99';
 const otp = '482913';
@@ -53,5 +57,162 @@ describe('LoggingInterceptor', () => {
     const written = [app.platform.crashReports.everything(), ...consoleLines].join('\n');
     expect(written).toContain('REQUEST');
     for (const secret of [password, otp, token, newToken, deviceToken]) expect(written).not.toContain(secret);
+  });
+});
+
+describe('LoggingInterceptor masking', () => {
+  const picture = 'data:image/png;base64,' + 'iVBORw0KGgo'.repeat(300);
+  const voice = 'AAAAGGZ0eXBNNEEg'.repeat(200);
+
+  /** Sends one request and one answer through the interceptor, straight to the fake crash reports. */
+  function logged(url: string, requestBody: unknown, answerBody: unknown) {
+    const crashReports = new FakeCrashReports();
+    const interceptor = new LoggingInterceptor(crashReports);
+    const consoleLines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => consoleLines.push(args.join(' ')));
+    const config = { url, method: 'post', data: requestBody } as InternalAxiosRequestConfig;
+    interceptor.onRequest(config);
+    interceptor.onResponse({ config, status: 200, data: answerBody } as AxiosResponse);
+    const path = url.replace(/^[a-z]+:\/\/[^/]*/i, '');
+    void interceptor
+      .onError(new EngineError('badResponse', { method: 'POST', path, uri: url }, null, 'failed'))
+      .catch(() => {});
+    return { crashReports, written: [crashReports.everything(), ...consoleLines].join('\n') };
+  }
+
+  it.each<[string, string, unknown, unknown, string[]]>([
+    [
+      'secret field names at any depth',
+      testBaseUrl + '/x',
+      {
+        pin: 'v-pin-01',
+        mpin: 'v-mpin-02',
+        profile: { upiPin: 'v-upipin-03', code: 'v-code-04', pwd: 'v-pwd-05', cvv: 'v-cvv-06' },
+        cookie: 'v-cookie-07',
+        session: 'v-session-08',
+        jwt: 'v-jwt-09',
+        password: 'v-password-10',
+        otp: 'v-otp-11',
+        deviceToken: 'v-devicetoken-12',
+        apiKey: 'v-apikey-13',
+        Authorization: 'v-auth-14',
+      },
+      { status_code: 200, message: 'ok', data: { token: 'v-token-15', paymentApiKey: 'v-paykey-16' } },
+      ['v-'],
+    ],
+    [
+      'payout details, phone, e-mail and names',
+      testBaseUrl + '/add_withdraw_request',
+      '{"requestPoints":"500","bankDetail":{"bankName":"Canara Bank","accountHolderName":"Ravi Kumar Sharma","accountNumber":123456789012345678,"confirmAccountNumber":123456789012345678,"ifscCode":"CNRB0001234"}}',
+      {
+        status_code: 200,
+        message: 'OTP sent to ravi.k@mail.test and 98765 01234',
+        data: {
+          upiId: 'ravi.k@okaxis',
+          phoneNumber: 9876501234,
+          email: 'ravi.k@mail.test',
+          fullName: 'Ravi',
+        },
+      },
+      ['Canara', 'Ravi', 'Sharma', '12345678901234', 'CNRB0001234', 'ravi.k', '9876501234', '98765 01234'],
+    ],
+    [
+      'a JSON-array text',
+      testBaseUrl + '/x',
+      '[{"otp":"v-array-otp"},{"items":[{"customerPhoneNumber":"9876501234"}]}]',
+      '[{"referenceNumber":"v-array-ref"}]',
+      ['v-array', '9876501234'],
+    ],
+    [
+      'form-encoded text',
+      testBaseUrl + '/x',
+      'phoneNumber=9876501234&password=v-form-pw&gameId=3',
+      'session=v-form-session',
+      ['9876501234', 'v-form'],
+    ],
+    [
+      'plain and broken texts',
+      testBaseUrl + '/x',
+      'otp is v-plain-otp',
+      '{"token":"v-broken-json"',
+      ['v-plain', 'v-broken'],
+    ],
+    [
+      'a secret in the path',
+      testBaseUrl + '/reset/v-path-token/confirm/99887766',
+      null,
+      null,
+      ['v-path', '99887766'],
+    ],
+    [
+      'the query, fragment and user-info',
+      'https://v-user:v-userinfo-pw@operator.test/api/x?otp=v-query-otp&email=a%40b.test&token#access_token=v-fragment',
+      null,
+      null,
+      ['v-user', 'v-query', 'a%40b', 'v-fragment'],
+    ],
+    [
+      'a malformed escape in a query key',
+      testBaseUrl + '/x?%E0%A4%A=v-bad-escape&pin=v-escape-pin&gameId=3',
+      null,
+      null,
+      ['v-bad-escape', 'v-escape-pin'],
+    ],
+    [
+      'pictures and voice clips, and chat texts',
+      testBaseUrl + '/send_deposit_message',
+      { messageType: 'AUDIO', messageContent: voice },
+      {
+        status_code: 200,
+        data: [
+          { messageType: 'IMAGE', messageContent: picture },
+          { messageType: 'TEXT', messageContent: 'my account is v-chat-text' },
+          { profilePhoto: picture, image: picture, qrCode: picture },
+        ],
+      },
+      ['iVBORw0KGgo', 'AAAAGGZ0eXBN', 'v-chat'],
+    ],
+  ])('masks %s in the crash reports, without throwing', (_, url, requestBody, answerBody, leaks) => {
+    const { crashReports, written } = logged(url, requestBody, answerBody);
+    expect(crashReports.logs).toHaveLength(2);
+    expect(crashReports.customKeys.api_url).toBeDefined();
+    for (const leak of leaks) expect(written).not.toContain(leak);
+    expect(written).not.toContain('123456789012345680');
+  });
+
+  it('logs pictures and voice clips by their size', () => {
+    const { crashReports } = logged(
+      testBaseUrl + '/x',
+      { messageType: 'AUDIO', messageContent: voice },
+      null,
+    );
+    expect(crashReports.logs[0]).toContain(
+      `BODY: {"messageType":"AUDIO","messageContent":"[base64, ${voice.length} characters]"}`,
+    );
+  });
+
+  it('keeps addresses, statuses and the non-personal fields of game and wallet answers readable', () => {
+    const url = testBaseUrl + '/play_game_history?gameId=3&date=2025-01-02';
+    const bet = { gameId: '3', gameData: [{ points: 50, number: 12, numberType: 'jodi' }] };
+    const answer = {
+      status_code: 200,
+      message: 'Bet placed for 2025-01-02',
+      data: {
+        balancePoints: '1450',
+        requests: [{ requestId: 'r1', requestStatus: 'PENDING', requestPoints: '500', upiId: 'a@b' }],
+        game: { gameName: 'Desawar', gameOpenTime: '09:00:00', isHoliday: false },
+      },
+    };
+    const { crashReports } = logged(url, bet, answer);
+    expect(crashReports.logs[0]).toBe(
+      `      REQUEST\n      URL: ${url}\n      METHOD: POST\n      BODY: ${JSON.stringify(bet)}\n      `,
+    );
+    expect(crashReports.logs[1]).toBe(
+      `RESPONSE\nURL: ${url}\nSTATUS: 200\nBODY: ` +
+        '{"status_code":200,"message":"Bet placed for 2025-01-02","data":{"balancePoints":"1450",' +
+        '"requests":[{"requestId":"r1","requestStatus":"PENDING","requestPoints":"500","upiId":"******"}],' +
+        '"game":{"gameName":"Desawar","gameOpenTime":"09:00:00","isHoliday":false}}}\n',
+    );
+    expect(crashReports.customKeys.api_url).toBe(url);
   });
 });

@@ -9,7 +9,7 @@ function fullAddress(config: { url?: string }): string {
   return maskUrl(config.url ?? '');
 }
 
-/** Writes every request, answer and failure to the crash reports, secrets masked. */
+/** Writes every request, answer and failure to the crash reports, showing only what `secret_mask` allows. */
 export class LoggingInterceptor {
   constructor(private readonly crashReports: CrashReports) {}
 

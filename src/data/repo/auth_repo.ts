@@ -11,6 +11,11 @@ export { appName };
 
 type Given<T> = T | null | undefined;
 
+/** Only a non-blank text is a login token; anything else the server sends signs nobody in. */
+export function isUsableToken(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 /** Keeps only the entries that are given. */
 function given<T>(fields: Record<string, Given<T>>): Record<string, T> {
   const result: Record<string, T> = {};
@@ -155,7 +160,10 @@ export class AuthRepo {
   }
 
   isLoggedIn(): boolean {
-    return this.sharedPreferences.containsKey(tokenKey) && this.sharedPreferences.containsKey(userIdKey);
+    return (
+      isUsableToken(this.sharedPreferences.getString(tokenKey)) &&
+      this.sharedPreferences.containsKey(userIdKey)
+    );
   }
 
   /** Forgets the token; the e-mail and phone stay so the login screen can choose its form. */
