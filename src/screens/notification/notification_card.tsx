@@ -39,8 +39,9 @@ function openMedia(notification: NotificationModel): void {
   }
 }
 
+// Announcements may carry e-mail addresses, so their links may open the mail app too.
 function openLink(url: string): void {
-  launchURL(url).catch((error: unknown) => errorToast(failureText(error)));
+  launchURL(url, { mailto: true }).catch((error: unknown) => errorToast(failureText(error)));
 }
 
 function LinkedMessage({ message }: { message: string }) {
