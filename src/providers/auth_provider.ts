@@ -9,7 +9,7 @@ import type { AuthRepo } from '../data/repo/auth_repo';
 import { maskedForConsole } from '../data/remote/secret_mask';
 import { navGo } from '../helpers/nav_helpers';
 import type { PushMessaging } from '../platform/types';
-import { StateHolder } from './change_notifier';
+import { StateHolder } from './state_holder';
 import { runRequest } from './response_pattern';
 
 type LoginScreenModule = typeof import('../screens/auth/login_screen');

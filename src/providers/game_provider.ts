@@ -11,7 +11,7 @@ import { NotificationModel } from '../data/model/response/notification_model';
 import type { ResultChartModel } from '../data/model/response/result_chart_model';
 import { TodayGameModel } from '../data/model/response/today_game_model';
 import type { GameRepo } from '../data/repo/game_repo';
-import { StateHolder } from './change_notifier';
+import { StateHolder } from './state_holder';
 import { runRequest } from './response_pattern';
 import type { WalletProvider } from './wallet_provider';
 

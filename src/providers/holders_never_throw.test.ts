@@ -4,7 +4,7 @@ import { GameData, GameParamas } from '../data/model/params/game_paramas';
 import { RegisterParams } from '../data/model/params/register_params';
 import { setUpTestApp, type TestApp } from '../testing/test_registry';
 import { AuthProvider } from './auth_provider';
-import type { StateHolder } from './change_notifier';
+import type { StateHolder } from './state_holder';
 import { GameProvider } from './game_provider';
 import { SettingProvider } from './setting_provider';
 import { WalletProvider } from './wallet_provider';
