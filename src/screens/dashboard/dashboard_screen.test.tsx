@@ -149,10 +149,12 @@ describe('DashboardScreen', () => {
       ['Withdrawal', 'Withdrawal'],
     ]) {
       fireEvent.press(tab(name));
+      await settle();
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       expect(screen.queryByLabelText('Logo')).toBeNull();
     }
     fireEvent.press(tab('Bet History'));
+    await settle();
     expect(screen.getByText('LiveGamePlayHistory')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.queryByText(/₹/)).toBeNull();
