@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { navGo } from '../../helpers/nav_helpers';
 import { SettingProvider } from '../../providers/setting_provider';
 import { renderScreen } from '../../testing/render_screen';
+import { requestedPaths } from '../../testing/requests';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { PlaceholderPage } from '../../widgets/placeholder_page';
 import { DashboardScreen } from './dashboard_screen';
@@ -28,8 +29,6 @@ const startupPaths = [
   '/get_withdraw_request',
 ];
 
-const requestedPaths = (app: TestApp) =>
-  app.http.history.get.map((request) => (request.url ?? '').replace(testBaseUrl, ''));
 const countOf = (app: TestApp, path: string) => requestedPaths(app).filter((p) => p === path).length;
 
 /** Lets answers of the mocked server arrive. */

@@ -7,7 +7,9 @@ import { TodayGameModel } from '../../data/model/response/today_game_model';
 import { AuthProvider } from '../../providers/auth_provider';
 import { GameProvider } from '../../providers/game_provider';
 import { SettingProvider } from '../../providers/setting_provider';
+import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
+import { requestedPaths } from '../../testing/requests';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
 import { JantriScreen } from '../jantri/jantri_screen';
@@ -73,9 +75,6 @@ function stateButton(testID: string) {
   const color = typeof box === 'string' ? undefined : StyleSheet.flatten(box.props.style).backgroundColor;
   return { label: within(button).getByText(/./).props.children as string, color, button };
 }
-
-const requested = (app: TestApp) =>
-  app.http.history.get.map((request) => (request.url ?? '').replace(testBaseUrl, ''));
 
 describe('HomeScreen', () => {
   beforeEach(() => jest.useFakeTimers({ now: noon, doNotFake: ['queueMicrotask', 'nextTick'] }));
@@ -151,10 +150,10 @@ describe('HomeScreen', () => {
       isCrossing: null,
       isPalti: null,
     });
-    expect(requested(app)).toEqual([]);
+    expect(requestedPaths(app)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => jest.advanceTimersByTime(1_000));
-    expect(requested(app)).toEqual(['/today_game_result', '/get_games']);
+    expect(requestedPaths(app)).toEqual(['/today_game_result', '/get_games']);
   });
 
   it.each<[string, Partial<TodayGameModel>, Partial<ProfileModel>]>([
@@ -199,11 +198,7 @@ describe('HomeScreen', () => {
   it.each<[string, unknown, string, boolean]>([
     [
       'the server takes it',
-      okBody('Profile updated successfully', {
-        fullName: 'Demo Player',
-        isBlocked: false,
-        showUnBlockedMessage: false,
-      }),
+      okBody('Profile updated successfully', fakeProfile({ showUnBlockedMessage: false })),
       'Profile updated successfully',
       false,
     ],

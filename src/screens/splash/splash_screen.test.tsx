@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
 import { okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { SplashScreen } from './splash_screen';
@@ -31,7 +32,7 @@ describe('SplashScreen', () => {
   });
 
   it.each<[string, number, unknown, string]>([
-    ['the profile loads', 200, okBody('ok', { fullName: 'Demo' }), 'DashboardScreen'],
+    ['the profile loads', 200, okBody('ok', fakeProfile()), 'DashboardScreen'],
     [
       'status_code 401 inside HTTP 200',
       200,
