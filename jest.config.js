@@ -11,4 +11,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|react-native-.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|@material/.*|color|linkify-it|uc\\.micro|mdurl|punycode\\.js))',
   ],
   clearMocks: true,
+  // A worker that has grown past this after a test file is replaced before the next one. Without it,
+  // workers end a cold run with several hundred MB of garbage each, and tearing that down takes
+  // longer than jest's half-second exit grace on a busy machine ("failed to exit gracefully").
+  workerIdleMemoryLimit: '512MB',
 };

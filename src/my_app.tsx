@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ConnectivityWatch } from './helpers/connectivity_watch';
+import { ConnectivityWatch, offlineMessage } from './helpers/connectivity_watch';
 import { navigationRef } from './helpers/nav_helpers';
 import { appLinking } from './helpers/route_paths';
 import type { AppRoute } from './helpers/routes';
@@ -17,6 +17,7 @@ import { sl } from './utils/di_container';
 import { environmentValue } from './utils/environment';
 import { ConnectivityKey } from './utils/platform_keys';
 import { DialogHost } from './widgets/common_dialogs';
+import { errorToast } from './widgets/common_widgets';
 import { ToastHost } from './widgets/toast_host';
 
 export function appTitle(): string {
@@ -33,7 +34,9 @@ function BottomInsetOnly({ children }: { children: ReactNode }) {
 }
 
 function useConnectivityWatch(): void {
-  const [watch] = useState(() => new ConnectivityWatch(sl.get(ConnectivityKey)));
+  const [watch] = useState(
+    () => new ConnectivityWatch(sl.get(ConnectivityKey), () => errorToast(offlineMessage)),
+  );
   useEffect(() => {
     watch.startConnectivityCheck();
     const subscription = AppState.addEventListener('change', (state) =>

@@ -1,29 +1,30 @@
 import { FakeConnectivity } from '../platform/fakes';
-import * as widgets from '../widgets/common_widgets';
-import { ConnectivityWatch, offlineMessage } from './connectivity_watch';
+import { ConnectivityWatch } from './connectivity_watch';
 
 describe('ConnectivityWatch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('checks every 30 seconds, first after 30, and toasts while offline', async () => {
-    const toast = jest.spyOn(widgets, 'errorToast').mockImplementation(() => {});
+  it('checks every 30 seconds, first after 30, and reports each offline check', async () => {
+    const onOffline = jest.fn();
     const connectivity = new FakeConnectivity();
     connectivity.kinds = ['none'];
-    const watch = new ConnectivityWatch(connectivity);
+    const watch = new ConnectivityWatch(connectivity, onOffline);
     watch.startConnectivityCheck();
     await jest.advanceTimersByTimeAsync(29_999);
     expect(connectivity.checks).toBe(0);
     await jest.advanceTimersByTimeAsync(60_001);
     expect(connectivity.checks).toBe(3);
-    expect(toast).toHaveBeenCalledTimes(3);
-    expect(toast).toHaveBeenCalledWith(offlineMessage);
+    expect(onOffline).toHaveBeenCalledTimes(3);
+    connectivity.kinds = ['wifi'];
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(onOffline).toHaveBeenCalledTimes(3);
     watch.stop();
   });
 
   it('keeps one timer through inactive/active and none while in the background', async () => {
     const connectivity = new FakeConnectivity();
-    const watch = new ConnectivityWatch(connectivity);
+    const watch = new ConnectivityWatch(connectivity, () => {});
     watch.startConnectivityCheck();
     watch.didChangeAppLifecycleState('inactive');
     watch.didChangeAppLifecycleState('active');
@@ -36,12 +37,12 @@ describe('ConnectivityWatch', () => {
     expect(watch.connectivityTimer).toBeNull();
   });
 
-  it('shows nothing when the platform query fails', async () => {
-    const toast = jest.spyOn(widgets, 'errorToast').mockImplementation(() => {});
+  it('reports nothing when the platform query fails', async () => {
+    const onOffline = jest.fn();
     const connectivity = new FakeConnectivity();
     connectivity.failure = new Error('platform');
-    await new ConnectivityWatch(connectivity).checkConnectivity();
-    expect(toast).not.toHaveBeenCalled();
+    await new ConnectivityWatch(connectivity, onOffline).checkConnectivity();
+    expect(onOffline).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('Error occurred: Error: platform');
   });
 });

@@ -1,16 +1,21 @@
 import type { AppStateStatus } from 'react-native';
 
 import type { Connectivity } from '../platform/types';
-import { errorToast } from '../widgets/common_widgets';
 
 export const offlineMessage = 'अपना इंटरनेट कनेक्शन जांचें';
 const checkPeriodMs = 30_000;
 
-/** Checks the connection every 30 seconds while the app is in the foreground. */
+/**
+ * Checks the connection every 30 seconds while the app is in the foreground and calls
+ * `onOffline` for each check that finds no network; the frame decides what the player sees.
+ */
 export class ConnectivityWatch {
   connectivityTimer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(private readonly connectivity: Connectivity) {}
+  constructor(
+    private readonly connectivity: Connectivity,
+    private readonly onOffline: () => void,
+  ) {}
 
   startConnectivityCheck(): void {
     this.stop();
@@ -25,7 +30,7 @@ export class ConnectivityWatch {
   async checkConnectivity(): Promise<void> {
     try {
       const kinds = await this.connectivity.checkConnectivity();
-      if (kinds[0] === 'none') errorToast(offlineMessage);
+      if (kinds[0] === 'none') this.onOffline();
     } catch (error) {
       console.log('Error occurred: ' + String(error));
     }

@@ -5,14 +5,11 @@ import { Text } from 'react-native';
 import { RegisterParams } from '../data/model/params/register_params';
 import { currentRoute } from '../testing/navigation';
 import { renderScreen } from '../testing/render_screen';
+import { apiUrl, sentBody, settle } from '../testing/requests';
 import { okBody, setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
 import { AuthProvider, otpSentToMailPrefix } from './auth_provider';
 import { unreadableAnswerMessage } from './response_pattern';
 
-const url = (path: string) => testBaseUrl + path;
-const sentBody = (request: { data?: string }) => JSON.parse(request.data ?? 'null');
-/** The stores after a login are started, not awaited. */
-const flushStores = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = { KEY_USER_EMAIL_APP: 'old@x.test', KEY_USER_Phone_No_APP: '111' };
 
 describe('AuthProvider', () => {
@@ -25,7 +22,7 @@ describe('AuthProvider', () => {
 
   describe('login', () => {
     it('by e-mail and code sends no phone or password, and a null device token while unknown', async () => {
-      app.http.onPost(url('/user_login')).reply(200, { status_code: 400, message: 'Invalid OTP' });
+      app.http.onPost(apiUrl('/user_login')).reply(200, { status_code: 400, message: 'Invalid OTP' });
       expect(await auth.login(null, { email: 'a@x.test', otp: '123456' })).toEqual({
         isSuccess: false,
         message: 'Invalid OTP',
@@ -46,7 +43,7 @@ describe('AuthProvider', () => {
       auth.getDeviceToken();
       auth.getDeviceType();
       await act(async () => {});
-      app.http.onPost(url('/user_login')).reply(200, { status_code: 400, message: 'no' });
+      app.http.onPost(apiUrl('/user_login')).reply(200, { status_code: 400, message: 'no' });
       await auth.login('9876543210', { password: 'pw' });
       const body = sentBody(app.http.history.post[0]);
       expect(Object.keys(body)).toEqual(['phoneNumber', 'password', 'deviceToken', 'deviceType', 'appName']);
@@ -55,12 +52,12 @@ describe('AuthProvider', () => {
 
     it('keeps the login: token in the secure store, marker, e-mail, phone digits, and the new header', async () => {
       app.http
-        .onPost(url('/user_login'))
+        .onPost(apiUrl('/user_login'))
         .reply(
           200,
           okBody('Login successfully', { token: 'tok-9', email: 'a@x.test', phoneNumber: 9876543210 }),
         );
-      app.http.onGet(url('/get_user')).reply(200, okBody('ok', { fullName: 'A' }));
+      app.http.onGet(apiUrl('/get_user')).reply(200, okBody('ok', { fullName: 'A' }));
       const seen: boolean[] = [];
       auth.addListener(() => seen.push(auth.isLoading));
 
@@ -70,7 +67,7 @@ describe('AuthProvider', () => {
       });
       expect(seen[0]).toBe(true);
       expect(auth.isLoading).toBe(false);
-      await flushStores();
+      await settle();
       expect(app.platform.secureStore.snapshot()).toEqual({ KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok-9' });
       expect(app.platform.preferenceStore.snapshot()).toEqual({
         KEY_USER_ID_velkan_APP: 'userId',
@@ -96,14 +93,14 @@ describe('AuthProvider', () => {
       ['"data" is missing', okBody('ok')],
       ['the body is not an envelope', '<html>busy</html>'],
     ])('stores nothing and ends with "Something Went Wrong" when %s', async (_, body) => {
-      app.http.onPost(url('/user_login')).reply(200, body);
-      app.http.onGet(url('/get_user')).reply(200, okBody('ok'));
+      app.http.onPost(apiUrl('/user_login')).reply(200, body);
+      app.http.onGet(apiUrl('/get_user')).reply(200, okBody('ok'));
       expect(await auth.login('1', { password: 'p' })).toEqual({
         isSuccess: false,
         message: 'Something Went Wrong',
       });
       expect(auth.isLoading).toBe(false);
-      await flushStores();
+      await settle();
       expect(app.platform.secureStore.snapshot()).toEqual({});
       expect(app.platform.preferenceStore.snapshot()).toEqual(stored);
       expect(auth.isLoggedIn()).toBe(false);
@@ -136,7 +133,7 @@ describe('AuthProvider', () => {
       '111',
       'Kept',
     ]);
-    app.http.onGet(url('/get_user')).reply(200, okBody('ok'));
+    app.http.onGet(apiUrl('/get_user')).reply(200, okBody('ok'));
     // The login screen now shown follows the holder.
     await act(() => auth.getUser());
     expect(app.http.history.get[0].headers).toMatchObject({ authorizationToken: '' });
@@ -224,12 +221,12 @@ describe('AuthProvider', () => {
     app.http.onAny().reply(200, okBody('Done'));
     expect(await call()).toEqual({ isSuccess: true, message: 'Done' });
     const request = app.http.history[method][0];
-    expect(request.url).toBe(url(path));
+    expect(request.url).toBe(apiUrl(path));
     expect(sentBody(request)).toStrictEqual(body);
   });
 
   it('register leaves the loading flag alone at its start and clears it at its end', async () => {
-    app.http.onPost(url('/register_user')).reply(200, okBody('OTP sent'));
+    app.http.onPost(apiUrl('/register_user')).reply(200, okBody('OTP sent'));
     const seen: boolean[] = [];
     auth.addListener(() => seen.push(auth.isLoading));
     await auth.register(new RegisterParams('N', 'e', '9', 'p', 'p'));
@@ -244,13 +241,13 @@ describe('AuthProvider', () => {
     ],
     ['without "data" keeps the server message', okBody('Sent to your phone'), 'Sent to your phone'],
   ])('forgetPassword %s', async (_, body, message) => {
-    app.http.onPost(url('/send_otp')).reply(200, body);
+    app.http.onPost(apiUrl('/send_otp')).reply(200, body);
     expect(await auth.forgetPassword('a@x.test')).toEqual({ isSuccess: true, message });
     expect(sentBody(app.http.history.post[0])).toStrictEqual({ email: 'a@x.test', appName: 'Tanvo' });
   });
 
   it('forgetPassword reports an unreadable answer as "Something went wrong"', async () => {
-    app.http.onPost(url('/send_otp')).reply(200, okBody('sent', 'not an object'));
+    app.http.onPost(apiUrl('/send_otp')).reply(200, okBody('sent', 'not an object'));
     expect(await auth.forgetPassword('a@x.test')).toEqual({
       isSuccess: false,
       message: 'Something went wrong',

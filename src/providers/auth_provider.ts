@@ -7,7 +7,7 @@ import { type AuthRepo, isUsableToken } from '../data/repo/auth_repo';
 import { maskedForConsole } from '../data/remote/secret_mask';
 import { navGo } from '../helpers/nav_helpers';
 import type { PushMessaging } from '../platform/types';
-import { StateHolder } from './change_notifier';
+import { StateHolder } from './state_holder';
 import { runRequest } from './response_pattern';
 
 const loginFailure = 'Something Went Wrong';

@@ -5,7 +5,7 @@ import { ResponseModel } from '../data/model/base/response_model';
 import { ChatModel, staticMessageType } from '../data/model/response/chat_model';
 import type { ChatRepo } from '../data/repo/chat_repo';
 import type { MessageTypeEnum } from '../helpers/message_type_enum';
-import { StateHolder } from './change_notifier';
+import { StateHolder } from './state_holder';
 import { runRequest } from './response_pattern';
 
 /** The deposit chat words this refusal its own way. */

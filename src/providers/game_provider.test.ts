@@ -1,14 +1,13 @@
 import { GameData, GameParamas } from '../data/model/params/game_paramas';
 import { TodayGameModel } from '../data/model/response/today_game_model';
-import { okBody, setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
+import { apiUrl, sentBody, settle } from '../testing/requests';
+import { fakeTodayGame } from '../testing/answer_builders';
+import { okBody, setUpTestApp, type TestApp } from '../testing/test_registry';
 import { featuredGameId, GameProvider } from './game_provider';
 import { unreadableAnswerMessage } from './response_pattern';
 import { WalletProvider } from './wallet_provider';
 
-const url = (path: string) => testBaseUrl + path;
-const sentBody = (request: { data?: string }) => JSON.parse(request.data ?? 'null');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const today = (gameId: string, gameName = gameId) => ({ gameId, gameName, gameOpenTime: '09:00:00' });
+const today = (gameId: string, gameName = gameId) => fakeTodayGame({ gameId, gameName });
 
 /** Loading values seen by listeners during one call. */
 async function loadingSeen(game: GameProvider, call: () => Promise<unknown>): Promise<boolean[]> {
@@ -52,7 +51,7 @@ describe('GameProvider', () => {
   });
 
   it('getGames shows the overlay only while the list is empty and keeps the server order', async () => {
-    app.http.onGet(url('/get_games')).reply(
+    app.http.onGet(apiUrl('/get_games')).reply(
       200,
       okBody('ok', [
         { gameName: 'B', gameId: '2' },
@@ -73,8 +72,8 @@ describe('GameProvider', () => {
     ['an element of the wrong type', 200, okBody('ok', [{ gameName: 'A' }, { gameName: 7 }])],
     ['"data" that is not a list', 200, okBody('ok', { gameName: 'A' })],
   ])('getGames empties the list after %s', async (_, status, body) => {
-    app.http.onGet(url('/get_games')).replyOnce(200, okBody('ok', [{ gameName: 'Old' }]));
-    app.http.onGet(url('/get_games')).replyOnce(status, body);
+    app.http.onGet(apiUrl('/get_games')).replyOnce(200, okBody('ok', [{ gameName: 'Old' }]));
+    app.http.onGet(apiUrl('/get_games')).replyOnce(status, body);
     await game.getGames();
     expect((await game.getGames()).isSuccess).toBe(false);
     expect(game.gameList).toEqual([]);
@@ -83,7 +82,7 @@ describe('GameProvider', () => {
 
   it('getTodayGames keeps the last featured entry apart and lists the rest in order', async () => {
     app.http
-      .onGet(url('/today_game_result'))
+      .onGet(apiUrl('/today_game_result'))
       .reply(
         200,
         okBody('ok', [today('a'), today(featuredGameId, 'first'), today('b'), today(featuredGameId, 'last')]),
@@ -100,9 +99,9 @@ describe('GameProvider', () => {
     ['a malformed entry', 200, okBody('ok', [today('a'), { gameId: featuredGameId, isHoliday: 'no' }])],
   ])('getTodayGames resets the featured game after %s', async (_, status, body) => {
     app.http
-      .onGet(url('/today_game_result'))
+      .onGet(apiUrl('/today_game_result'))
       .replyOnce(200, okBody('ok', [today(featuredGameId), today('x')]));
-    app.http.onGet(url('/today_game_result')).replyOnce(status, body);
+    app.http.onGet(apiUrl('/today_game_result')).replyOnce(status, body);
     await game.getTodayGames();
     expect(game.featuredGame.gameId).toBe(featuredGameId);
     const result = await game.getTodayGames();
@@ -112,7 +111,7 @@ describe('GameProvider', () => {
 
   it('getLiveResult always shows the overlay and replaces the list', async () => {
     app.http
-      .onGet(url('/latest_game_result'))
+      .onGet(apiUrl('/latest_game_result'))
       .reply(200, okBody('ok', [{ gameResult: '45', game: 'A', createdAt: 17 }]));
     await game.getLiveResult();
     expect(await loadingSeen(game, () => game.getLiveResult())).toEqual([true, false, false]);
@@ -132,7 +131,7 @@ describe('GameProvider', () => {
       url: 'a.png',
     };
     app.http
-      .onGet(url('/get_notification_messages'))
+      .onGet(apiUrl('/get_notification_messages'))
       .reply(200, okBody('ok', [announcement, { id: 'n2', type: null }]));
     expect(await loadingSeen(game, () => game.getNotifications())).toEqual([true, false, false]);
     expect(game.notificationList.map((n) => n.toJson())).toStrictEqual([
@@ -146,8 +145,8 @@ describe('GameProvider', () => {
     ['a refusal', 200, { status_code: 400, message: 'No announcements' }],
     ['a "createdAt" that is not an integer', 200, okBody('ok', [{ id: 'n1' }, { createdAt: '17' }])],
   ])('getNotifications empties the inbox after %s', async (_, status, body) => {
-    app.http.onGet(url('/get_notification_messages')).replyOnce(200, okBody('ok', [{ id: 'old' }]));
-    app.http.onGet(url('/get_notification_messages')).replyOnce(status, body);
+    app.http.onGet(apiUrl('/get_notification_messages')).replyOnce(200, okBody('ok', [{ id: 'old' }]));
+    app.http.onGet(apiUrl('/get_notification_messages')).replyOnce(status, body);
     await game.getNotifications();
     expect(game.notificationList).toHaveLength(1);
     expect((await game.getNotifications()).isSuccess).toBe(false);
@@ -160,7 +159,7 @@ describe('GameProvider', () => {
   ])(
     'updateNotificationVisit reports %s with the loading flag around it',
     async (_, status, body, ok, text) => {
-      app.http.onPut(url('/update_notification_visit')).reply(status, body);
+      app.http.onPut(apiUrl('/update_notification_visit')).reply(status, body);
       let result: unknown;
       expect(await loadingSeen(game, async () => (result = await game.updateNotificationVisit()))).toEqual([
         true,
@@ -180,7 +179,7 @@ describe('GameProvider', () => {
     });
 
     it('posts the bet lines in order', async () => {
-      app.http.onPost(url('/play_game')).reply(200, okBody('Bet placed'));
+      app.http.onPost(apiUrl('/play_game')).reply(200, okBody('Bet placed'));
       expect(await game.playGames(paramas, wallet)).toEqual({ isSuccess: true, message: 'Bet placed' });
       expect(app.http.history.post[0].data).toBe(
         '{"gameId":"g1","gameData":[{"points":10,"number":5,"numberType":"jodi"},{"points":20,"number":555,"numberType":"andar"}]}',
@@ -195,7 +194,7 @@ describe('GameProvider', () => {
       ['"data" that is not an object', okBody('ok', 'done'), 100],
       ['a refusal', { status_code: 400, message: 'Insufficient balance' }, 100],
     ])('with %s sets the wallet balance accordingly', async (_, body, balance) => {
-      app.http.onPost(url('/play_game')).reply(200, body);
+      app.http.onPost(apiUrl('/play_game')).reply(200, body);
       await game.playGames(paramas, wallet);
       expect(wallet.walletBalance).toBe(balance);
       expect(game.isLoading).toBe(false);
@@ -203,9 +202,9 @@ describe('GameProvider', () => {
   });
 
   it('updatePlayGame sends the new points and, on success only, reloads that day of that game', async () => {
-    app.http.onPut(url('/update_play_game')).replyOnce(200, { status_code: 400, message: 'Closed' });
-    app.http.onPut(url('/update_play_game')).replyOnce(200, okBody('Updated'));
-    app.http.onGet(url('/play_game_history?gameId=g1&date=2024-05-01')).reply(
+    app.http.onPut(apiUrl('/update_play_game')).replyOnce(200, { status_code: 400, message: 'Closed' });
+    app.http.onPut(apiUrl('/update_play_game')).replyOnce(200, okBody('Updated'));
+    app.http.onGet(apiUrl('/play_game_history?gameId=g1&date=2024-05-01')).reply(
       200,
       okBody('ok', {
         gameResult: '12',
@@ -259,10 +258,10 @@ describe('GameProvider, history, live bids and charts', () => {
   });
 
   it('deleteBetHistory reloads that day of that game only after a deletion', async () => {
-    const deletion = url('/delete_play_game?number=5&gameId=g1&date=2024-05-01&numberType=jodi');
+    const deletion = apiUrl('/delete_play_game?number=5&gameId=g1&date=2024-05-01&numberType=jodi');
     app.http.onDelete(deletion).replyOnce(200, { status_code: 400, message: 'Game is closed' });
     app.http.onDelete(deletion).replyOnce(200, okBody('Bet deleted successfully'));
-    app.http.onGet(url('/play_game_history?gameId=g1&date=2024-05-01')).reply(200, okBody('ok', {}));
+    app.http.onGet(apiUrl('/play_game_history?gameId=g1&date=2024-05-01')).reply(200, okBody('ok', {}));
 
     expect(await game.deleteBetHistory('2024-05-01', 'g1', 'jodi', '5')).toEqual({
       isSuccess: false,
@@ -279,7 +278,7 @@ describe('GameProvider, history, live bids and charts', () => {
   });
 
   describe('getLiveGamePlay', () => {
-    const live = url('/users_live_game_play?appId=app-1&page=');
+    const live = apiUrl('/users_live_game_play?appId=app-1&page=');
     const players = (...ids: string[]) => ids.map((userId) => ({ userId, jodi: [{ n: '12', p: 10 }] }));
     const page = (number: number, ids: string[], hasNext: boolean) => ({
       status_code: 200,
@@ -349,7 +348,7 @@ describe('GameProvider, history, live bids and charts', () => {
   });
 
   describe('getResultChart', () => {
-    const chart = url('/get_results_charts?gameId=g1&year=2024');
+    const chart = apiUrl('/get_results_charts?gameId=g1&year=2024');
     const month = (name: string) => ({ month: name, results: [{ date: '1', result: '45' }] });
 
     it('reads the months in order and empties the chart when a load fails', async () => {

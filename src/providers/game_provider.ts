@@ -11,8 +11,8 @@ import { NotificationModel } from '../data/model/response/notification_model';
 import { ResultChartModel } from '../data/model/response/result_chart_model';
 import { TodayGameModel } from '../data/model/response/today_game_model';
 import type { GameRepo } from '../data/repo/game_repo';
-import { StateHolder } from './change_notifier';
 import { readEnvelope, runRequest, unreadableAnswerMessage } from './response_pattern';
+import { StateHolder } from './state_holder';
 import type { WalletProvider } from './wallet_provider';
 
 /** The game shown apart on the home screen. */

@@ -2,8 +2,8 @@ import { createContext, type ReactNode, useEffect, useState } from 'react';
 
 import { sl } from '../utils/di_container';
 import { AuthProvider } from './auth_provider';
-import type { StateHolder } from './change_notifier';
 import { ChatProvider } from './chat_provider';
+import type { StateHolder } from './state_holder';
 import { GameProvider } from './game_provider';
 import { SettingProvider } from './setting_provider';
 import { WalletProvider } from './wallet_provider';

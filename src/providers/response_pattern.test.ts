@@ -2,7 +2,7 @@ import { apiCall } from '../data/repo/api_call';
 import { DioClient } from '../data/remote/dio_client';
 import { setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
 import { sl } from '../utils/di_container';
-import { StateHolder } from './change_notifier';
+import { StateHolder } from './state_holder';
 import { runRequest, unreadableAnswerMessage } from './response_pattern';
 
 const url = testBaseUrl + '/get_balance';

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../data/model/base/api_response';
 import { ErrorResponse } from '../data/model/base/error_response';
 import { ResponseModel } from '../data/model/base/response_model';
 import { type JsonObject, isJsonObject } from '../data/model/base/json';
-import type { StateHolder } from './change_notifier';
+import type { StateHolder } from './state_holder';
 
 /** Shown when an answer does not have the shape the app reads. */
 export const unreadableAnswerMessage = 'The server sent an answer the app could not read';

@@ -1,9 +1,8 @@
-import { okBody, setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
+import { apiUrl, settle } from '../testing/requests';
+import { okBody, setUpTestApp, type TestApp } from '../testing/test_registry';
 import { unreadableAnswerMessage } from './response_pattern';
 import { configText, SettingProvider } from './setting_provider';
 
-const url = (path: string) => testBaseUrl + path;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const config = {
   telegramChannelOne: ' https://t.me/x ',
   whatsappChannelOne: 'https://wa.me/1',
@@ -35,7 +34,7 @@ describe('SettingProvider', () => {
     ['a body without "data"', { status_code: 200, ...config }],
     ['a body without "status_code" or "data"', config],
   ])('getUserConfig reads %s without touching the loading flag', async (_, body) => {
-    app.http.onGet(url('/user_config')).reply(200, body);
+    app.http.onGet(apiUrl('/user_config')).reply(200, body);
     const seen: boolean[] = [];
     setting.addListener(() => seen.push(setting.isLoading));
     expect(await setting.getUserConfig()).toBe(true);
@@ -49,9 +48,9 @@ describe('SettingProvider', () => {
   });
 
   it('getUserConfig clears entries the operator switched off', async () => {
-    app.http.onGet(url('/user_config')).replyOnce(200, okBody('ok', config));
+    app.http.onGet(apiUrl('/user_config')).replyOnce(200, okBody('ok', config));
     app.http
-      .onGet(url('/user_config'))
+      .onGet(apiUrl('/user_config'))
       .replyOnce(200, okBody('ok', { rateList: '  NULL ', apiKeyOne: 'key-2' }));
     await setting.getUserConfig();
     expect(await setting.getUserConfig()).toBe(true);
@@ -72,15 +71,15 @@ describe('SettingProvider', () => {
     ['a body that is not an object', 200, '<html></html>'],
     ['"data" that is not an object', 200, okBody('ok', 'links')],
   ])('getUserConfig returns false and keeps the old links on %s', async (_, status, body) => {
-    app.http.onGet(url('/user_config')).replyOnce(200, okBody('ok', config));
-    app.http.onGet(url('/user_config')).replyOnce(status, body);
+    app.http.onGet(apiUrl('/user_config')).replyOnce(200, okBody('ok', config));
+    app.http.onGet(apiUrl('/user_config')).replyOnce(status, body);
     await setting.getUserConfig();
     expect(await setting.getUserConfig()).toBe(false);
     expect(setting.telegramChannelLink).toBe('https://t.me/x');
   });
 
   it('getSetting reads the four preferences', async () => {
-    app.http.onGet(url('/get_user_notification')).reply(
+    app.http.onGet(apiUrl('/get_user_notification')).reply(
       200,
       okBody('ok', {
         resultNotification: false,
@@ -100,7 +99,7 @@ describe('SettingProvider', () => {
 
   it('getSetting fails on a missing or non-boolean preference and keeps those read before it', async () => {
     app.http
-      .onGet(url('/get_user_notification'))
+      .onGet(apiUrl('/get_user_notification'))
       .reply(
         200,
         okBody('ok', { resultNotification: false, withdrawNotification: 'yes', gameTimeReminder: false }),
@@ -114,9 +113,11 @@ describe('SettingProvider', () => {
   });
 
   it('updateSetting sends the map and takes the server values afterwards; a refusal changes nothing', async () => {
-    app.http.onPut(url('/update_user_notification')).replyOnce(200, { status_code: 400, message: 'Refused' });
-    app.http.onPut(url('/update_user_notification')).replyOnce(200, okBody('Updated'));
-    app.http.onGet(url('/get_user_notification')).reply(
+    app.http
+      .onPut(apiUrl('/update_user_notification'))
+      .replyOnce(200, { status_code: 400, message: 'Refused' });
+    app.http.onPut(apiUrl('/update_user_notification')).replyOnce(200, okBody('Updated'));
+    app.http.onGet(apiUrl('/get_user_notification')).reply(
       200,
       okBody('ok', {
         resultNotification: true,
@@ -144,7 +145,7 @@ describe('SettingProvider', () => {
   it('isMessageAvailable sets the unread flags, a missing one counting as false', async () => {
     setting.setShowNotification(true);
     app.http
-      .onGet(url('/is_message_available'))
+      .onGet(apiUrl('/is_message_available'))
       .reply(200, okBody('ok', { depositMessage: true, withdrawMessage: null }));
     await setting.isMessageAvailable();
     expect([setting.showDepositMessage, setting.showWithdrawMessage, setting.showNotification]).toEqual([
@@ -158,7 +159,7 @@ describe('SettingProvider', () => {
     ['getUpdateDepositMessage', '/update_deposit_message'],
     ['getUpdateWithdrawMessage', '/update_withdraw_message'],
   ] as const)('%s tells the server with a bodiless PUT', async (operation, path) => {
-    app.http.onPut(url(path)).reply(200, okBody('Seen'));
+    app.http.onPut(apiUrl(path)).reply(200, okBody('Seen'));
     expect(await setting[operation]()).toEqual({ isSuccess: true, message: 'Seen' });
     expect(app.http.history.put[0].data).toBeUndefined();
   });

@@ -2,7 +2,7 @@ import { type JsonObject, UnreadableAnswer, isJsonObject } from '../data/model/b
 import { flagField, objectOf } from '../data/model/base/json_fields';
 import type { ResponseModel } from '../data/model/base/response_model';
 import type { SettingRepo } from '../data/repo/setting_repo';
-import { StateHolder } from './change_notifier';
+import { StateHolder } from './state_holder';
 import { runRequest } from './response_pattern';
 
 /**

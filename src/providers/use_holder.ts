@@ -1,6 +1,6 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-import type { StateHolder } from './change_notifier';
+import type { StateHolder } from './state_holder';
 import { type HolderType, HolderScopeContext } from './provider_scope';
 
 function useScope() {

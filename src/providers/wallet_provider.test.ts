@@ -1,12 +1,10 @@
 import { JsonInteger } from '../data/model/base/json_integer';
 import { DepositRequestModel } from '../data/model/response/deposit_request_model';
-import { okBody, setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
+import { apiUrl, sentBody, settle } from '../testing/requests';
+import { fakeDepositRequest } from '../testing/answer_builders';
+import { okBody, setUpTestApp, type TestApp } from '../testing/test_registry';
 import { unreadableAnswerMessage } from './response_pattern';
 import { WalletProvider } from './wallet_provider';
-
-const url = (path: string) => testBaseUrl + path;
-const sentBody = (request: { data?: string }) => JSON.parse(request.data ?? 'null');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('WalletProvider', () => {
   let app: TestApp;
@@ -22,7 +20,7 @@ describe('WalletProvider', () => {
     ['an empty text', '', 0],
     ['a missing key', undefined, 0],
   ])('getBalance reads "balancePoints" from %s', async (_, balancePoints, expected) => {
-    app.http.onGet(url('/get_balance')).reply(200, okBody('ok', { balancePoints, winPoints: '75' }));
+    app.http.onGet(apiUrl('/get_balance')).reply(200, okBody('ok', { balancePoints, winPoints: '75' }));
     expect(await wallet.getBalance()).toEqual({ isSuccess: true, message: 'ok' });
     expect([wallet.walletBalance, wallet.winPoints]).toEqual([expected, 75]);
   });
@@ -31,9 +29,9 @@ describe('WalletProvider', () => {
     wallet.walletBalance = 10;
     wallet.winPoints = 2;
     app.http
-      .onGet(url('/get_balance'))
+      .onGet(apiUrl('/get_balance'))
       .replyOnce(200, { status_code: 401, message: 'Unauthenticated User.' });
-    app.http.onGet(url('/get_balance')).replyOnce(200, okBody('ok', ['not', 'an', 'object']));
+    app.http.onGet(apiUrl('/get_balance')).replyOnce(200, okBody('ok', ['not', 'an', 'object']));
     expect(await wallet.getBalance()).toEqual({
       isSuccess: false,
       message: "You're logged in another device, please logout",
@@ -55,13 +53,12 @@ describe('WalletProvider', () => {
 
   it('lists deposits without repeated "requestDate", keeping a shared reference number', async () => {
     const deposit = (requestDate: unknown, referenceNumber: string) => ({
-      requestId: 'd' + referenceNumber,
+      ...fakeDepositRequest({ requestId: 'd' + referenceNumber, referenceNumber }),
       requestPoints: 500,
-      referenceNumber,
       requestDate,
     });
     app.http
-      .onGet(url('/get_deposit_request'))
+      .onGet(apiUrl('/get_deposit_request'))
       .reply(
         200,
         okBody('ok', [deposit(1700000000, 'r1'), deposit(1700000000, 'r2'), deposit('1700000001', 'r1')]),
@@ -75,7 +72,7 @@ describe('WalletProvider', () => {
 
   it('lists withdrawals without repeated "requestId"; entries without one count as the same', async () => {
     app.http
-      .onGet(url('/get_withdraw_request'))
+      .onGet(apiUrl('/get_withdraw_request'))
       .reply(
         200,
         okBody('ok', [
@@ -96,14 +93,14 @@ describe('WalletProvider', () => {
 
   it('a list is empty while loading, empty after a failure, and keeps entries read before a malformed one', async () => {
     wallet.withdrawRequestList = [new DepositRequestModel({ requestId: 'old' })];
-    app.http.onGet(url('/get_withdraw_request')).replyOnce(500, {}, undefined);
+    app.http.onGet(apiUrl('/get_withdraw_request')).replyOnce(500, {}, undefined);
     const pending = wallet.getWithdrawRequest();
     expect(wallet.withdrawRequestList).toEqual([]);
     expect((await pending).isSuccess).toBe(false);
     expect(wallet.withdrawRequestList).toEqual([]);
 
     app.http
-      .onGet(url('/get_deposit_request'))
+      .onGet(apiUrl('/get_deposit_request'))
       .reply(
         200,
         okBody('ok', [{ requestDate: 1 }, { requestDate: 2, requestStatus: 7 }, { requestDate: 3 }]),
@@ -126,7 +123,7 @@ describe('WalletProvider', () => {
       referenceNumber: 'ord-1',
       image: 'image',
     });
-    expect(app.http.history.put[0].url).toBe(url('/update_deposit_requests'));
+    expect(app.http.history.put[0].url).toBe(apiUrl('/update_deposit_requests'));
     expect(sentBody(app.http.history.put[0])).toStrictEqual({
       requestStatus: 'SUCCESS',
       referenceNumber: 'ord-1',
@@ -150,8 +147,8 @@ describe('WalletProvider', () => {
     '%s posts the map unchanged and starts its follow-up loads only on success',
     async (_, call, path, loads) => {
       app.http.onGet().reply(200, okBody('ok', []));
-      app.http.onPost(url(path)).replyOnce(200, { status_code: 400, message: 'Refused' });
-      app.http.onPost(url(path)).replyOnce(200, okBody('Accepted'));
+      app.http.onPost(apiUrl(path)).replyOnce(200, { status_code: 400, message: 'Refused' });
+      app.http.onPost(apiUrl(path)).replyOnce(200, okBody('Accepted'));
 
       expect(await call(wallet)).toEqual({ isSuccess: false, message: 'Refused' });
       await settle();
@@ -160,12 +157,12 @@ describe('WalletProvider', () => {
       expect(await call(wallet)).toEqual({ isSuccess: true, message: 'Accepted' });
       expect(sentBody(app.http.history.post[1])).toStrictEqual(sentBody(app.http.history.post[0]));
       await settle();
-      expect(app.http.history.get.map((r) => r.url)).toEqual(loads.map(url));
+      expect(app.http.history.get.map((r) => r.url)).toEqual(loads.map(apiUrl));
     },
   );
 
   it('sends an 18-digit account number as the integer typed, digit for digit', async () => {
-    app.http.onPost(url('/add_withdraw_request')).reply(200, okBody('Accepted'));
+    app.http.onPost(apiUrl('/add_withdraw_request')).reply(200, okBody('Accepted'));
     app.http.onGet().reply(200, okBody('ok', []));
     await wallet.addWithdrawRequest({
       requestPoints: '500',

@@ -5,7 +5,7 @@ import type { ResponseModel } from '../data/model/base/response_model';
 import { DepositRequestModel } from '../data/model/response/deposit_request_model';
 import type { WalletRepo } from '../data/repo/wallet_repo';
 import { convertStringToDouble } from '../helpers/number_helpers';
-import { StateHolder } from './change_notifier';
+import { StateHolder } from './state_holder';
 import { runRequest } from './response_pattern';
 
 /** The player's wallet as the server last reported it. */

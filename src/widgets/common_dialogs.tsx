@@ -8,7 +8,8 @@ import { ColorRes } from '../utils/color_res';
 import { SizeConfig } from '../utils/size_config';
 import { AppText, AppTextInput } from './app_text';
 import { border, focusedBorder } from './common_text_field';
-import { commonButton, errorToast } from './common_widgets';
+import { commonButton } from './common_button';
+import { errorToast } from './toasts';
 
 interface OpenDialog {
   id: number;

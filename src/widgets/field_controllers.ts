@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { type TextEditingValue, type TextSelection, collapsedAt } from '../helpers/input_formatters';
-import { ChangeNotifier } from '../providers/change_notifier';
+import { ChangeNotifier } from '../utils/change_notifier';
 
 /** A field's text, owned by the screen; the field rebuilds alone when it changes. */
 export class TextEditingController extends ChangeNotifier {

@@ -32,6 +32,33 @@ describe('DioClient', () => {
     }
   });
 
+  it.each<[string, (client: DioClient) => void, Record<string, string>]>([
+    ['a login', (c) => c.setToken('tok-2'), { Authorization: 'tok-2' }],
+    ['a logout', (c) => c.setToken(null), { authorizationToken: '' }],
+    [
+      'a login after a logout',
+      (c) => {
+        c.setToken(null);
+        c.setToken('tok-3');
+      },
+      { Authorization: 'tok-3' },
+    ],
+  ])('after %s sends only that token header', async (_, change, tokenHeader) => {
+    const app = await setUpTestApp({ stored: { KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok-1' } });
+    app.http.onGet(testBaseUrl + '/get_user').reply(200, {});
+    const client = sl.get(DioClient);
+    change(client);
+    await client.get('/get_user');
+    const headers = app.http.history.get[0].headers as Record<string, string>;
+    expect(headers['Content-Type']).toBe('application/json; charset=UTF-8');
+    expect({ Authorization: headers.Authorization, authorizationToken: headers.authorizationToken }).toEqual({
+      Authorization: undefined,
+      authorizationToken: undefined,
+      ...tokenHeader,
+    });
+    expect(client.token).toBe(tokenHeader.Authorization ?? '');
+  });
+
   it('uses a 500-second timeout and JSON bodies', async () => {
     const app = await setUpTestApp();
     app.http.onPost(testBaseUrl + '/play_game').reply(200, { ok: true });

@@ -42,9 +42,9 @@ function refuseWithoutBaseAddress(baseUrl: string) {
   };
 }
 
-/** The one gateway to the operator's server. */
+/** The one gateway to the operator's server; it alone holds the login token and the headers. */
 export class DioClient {
-  token = '';
+  private _token = '';
   private headers: RawAxiosRequestHeaders = {};
 
   constructor(
@@ -53,18 +53,30 @@ export class DioClient {
     readonly loggingInterceptor: LoggingInterceptor,
     readonly sharedPreferences: SharedPreferences,
   ) {
-    if (sharedPreferences.containsKey(tokenKey)) this.token = sharedPreferences.getString(tokenKey) ?? '';
+    if (sharedPreferences.containsKey(tokenKey)) this._token = sharedPreferences.getString(tokenKey) ?? '';
     engine.defaults.timeout = timeoutMs;
-    this.setDefaultHeaders({ 'Content-Type': jsonContentType, Authorization: this.token });
+    this.headers = { 'Content-Type': jsonContentType, Authorization: this._token };
     engine.interceptors.request.use(loggingInterceptor.onRequest);
     // Added last, so it runs first: nothing is logged as sent that never was.
     engine.interceptors.request.use(refuseWithoutBaseAddress(baseUrl));
     engine.interceptors.response.use(loggingInterceptor.onResponse, loggingInterceptor.onError);
   }
 
-  /** Replaces the default headers; requests already started keep theirs. */
-  setDefaultHeaders(headers: RawAxiosRequestHeaders): void {
-    this.headers = { ...headers };
+  get token(): string {
+    return this._token;
+  }
+
+  /**
+   * A login's token goes into "Authorization" unchanged; `null` forgets it, and until the next
+   * login requests carry an empty "authorizationToken" instead. Requests already started keep
+   * their headers.
+   */
+  setToken(token: string | null): void {
+    this._token = token ?? '';
+    this.headers =
+      token === null
+        ? { 'Content-Type': jsonContentType, authorizationToken: '' }
+        : { 'Content-Type': jsonContentType, Authorization: token };
   }
 
   get defaultHeaders(): RawAxiosRequestHeaders {

@@ -4,7 +4,7 @@ import { appName } from '../model/params/app_name';
 import type { RegisterParams } from '../model/params/register_params';
 import { tokenKey, userEmailKey, userIdKey, userPhoneNoKey } from '../local/preference_keys';
 import type { SharedPreferences } from '../local/shared_preferences';
-import { type DioClient, jsonContentType } from '../remote/dio_client';
+import type { DioClient } from '../remote/dio_client';
 import { apiCall } from './api_call';
 
 export { appName };
@@ -137,8 +137,7 @@ export class AuthRepo {
   }
 
   async saveUserIdAndToken(token: string): Promise<void> {
-    this.dioClient.token = token;
-    this.dioClient.setDefaultHeaders({ 'Content-Type': jsonContentType, Authorization: token });
+    this.dioClient.setToken(token);
     await this.sharedPreferences.setString(tokenKey, token);
     await this.sharedPreferences.setString(userIdKey, 'userId');
   }
@@ -170,7 +169,6 @@ export class AuthRepo {
   logout(): void {
     void this.sharedPreferences.remove(tokenKey);
     void this.sharedPreferences.remove(userIdKey);
-    this.dioClient.token = '';
-    this.dioClient.setDefaultHeaders({ 'Content-Type': jsonContentType, authorizationToken: '' });
+    this.dioClient.setToken(null);
   }
 }

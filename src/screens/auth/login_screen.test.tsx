@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute } from '../../testing/navigation';
+import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { pressButton, sentBodies, sentRequests, typeInto } from './account_test_support';
@@ -63,7 +64,7 @@ describe('LoginScreen', () => {
     const app = await openLogin();
     app.http.onPost(testBaseUrl + '/send_otp').reply(200, okBody('OTP sent'));
     app.http.onPost(testBaseUrl + '/user_login').reply(200, loginAnswer);
-    app.http.onGet(testBaseUrl + '/get_user').reply(200, okBody('ok', { fullName: 'Demo' }));
+    app.http.onGet(testBaseUrl + '/get_user').reply(200, okBody('ok', fakeProfile()));
     typeInto('Email or Phone Number', '9876543210');
     pressButton('Send OTP');
     await screen.findByLabelText('OTP');

@@ -6,6 +6,7 @@ import type { DashboardTab } from '../../helpers/routes';
 import { SettingProvider } from '../../providers/setting_provider';
 import { currentRoute, stackRoutes } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
+import { requestedPaths } from '../../testing/requests';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 
 const fullConfig = {
@@ -28,8 +29,6 @@ const startupPaths = [
   '/get_withdraw_request',
 ];
 
-const requestedPaths = (app: TestApp) =>
-  app.http.history.get.map((request) => (request.url ?? '').replace(testBaseUrl, ''));
 const countOf = (app: TestApp, path: string) => requestedPaths(app).filter((p) => p === path).length;
 
 /** Lets answers of the mocked server arrive. */
@@ -152,10 +151,12 @@ describe('DashboardScreen', () => {
       ['Withdrawal', 'Withdrawal'],
     ]) {
       fireEvent.press(tab(name));
+      await settle();
       expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
       expect(screen.queryByLabelText('Logo')).toBeNull();
     }
     fireEvent.press(tab('Bet History'));
+    await settle();
     expect(await screen.findByRole('header', { name: 'Bids History' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.queryByText(/₹/)).toBeNull();

@@ -7,8 +7,10 @@ import { TodayGameModel } from '../../data/model/response/today_game_model';
 import { AuthProvider } from '../../providers/auth_provider';
 import { GameProvider } from '../../providers/game_provider';
 import { SettingProvider } from '../../providers/setting_provider';
+import { fakeProfile } from '../../testing/answer_builders';
 import { currentRoute, stackRoutes } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
+import { requestedPaths } from '../../testing/requests';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
 import { HomeScreen } from './home_screen';
@@ -57,9 +59,6 @@ function stateButton(testID: string) {
   const color = typeof box === 'string' ? undefined : StyleSheet.flatten(box.props.style).backgroundColor;
   return { label: within(button).getByText(/./).props.children as string, color, button };
 }
-
-const requested = (app: TestApp) =>
-  app.http.history.get.map((request) => (request.url ?? '').replace(testBaseUrl, ''));
 
 describe('HomeScreen', () => {
   beforeEach(() => jest.useFakeTimers({ now: noon, doNotFake: ['queueMicrotask', 'nextTick'] }));
@@ -123,10 +122,10 @@ describe('HomeScreen', () => {
     fireEvent.press(stateButton('game-g1').button);
     expect(currentRoute()).toEqual({ name: 'JantriScreen', params: { gameId: 'g1' } });
     expect(await screen.findByRole('header', { name: 'Raipur' })).toBeOnTheScreen();
-    expect(requested(app)).toEqual([]);
+    expect(requestedPaths(app)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => jest.advanceTimersByTime(1_000));
-    expect(requested(app)).toEqual(['/today_game_result', '/get_games']);
+    expect(requestedPaths(app)).toEqual(['/today_game_result', '/get_games']);
   });
 
   it.each<[string, Partial<TodayGameModel>, Partial<ProfileModel>]>([
@@ -171,11 +170,7 @@ describe('HomeScreen', () => {
   it.each<[string, unknown, string, boolean]>([
     [
       'the server takes it',
-      okBody('Profile updated successfully', {
-        fullName: 'Demo Player',
-        isBlocked: false,
-        showUnBlockedMessage: false,
-      }),
+      okBody('Profile updated successfully', fakeProfile({ showUnBlockedMessage: false })),
       'Profile updated successfully',
       false,
     ],

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { ProfileModel } from '../../data/model/response/profile_model';
 import { navPush } from '../../helpers/nav_helpers';
 import { AuthProvider } from '../../providers/auth_provider';
+import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { pressButton, sentBodies, sentRequests, typeInto } from '../auth/account_test_support';
@@ -61,7 +62,10 @@ describe('ProfileScreen', () => {
     const app = await openProfile();
     app.http
       .onPut(testBaseUrl + '/update_user')
-      .reply(200, okBody('Profile updated successfully', { ...profile, profilePhoto: 'iVBORw==' }));
+      .reply(
+        200,
+        okBody('Profile updated successfully', fakeProfile({ ...profile, profilePhoto: 'iVBORw==' })),
+      );
     app.platform.picturePicker.next = { uri: 'file:///picked.png', name: null, mimeType: null, size: null };
     fireEvent.press(screen.getByLabelText('Change picture'));
     expect(await screen.findByTestId('picked-picture')).toBeOnTheScreen();
@@ -97,7 +101,10 @@ describe('ProfileScreen', () => {
     app.http.onPost(testBaseUrl + '/verify_otp').reply(200, okBody('OTP verified successfully'));
     app.http
       .onPut(testBaseUrl + '/update_user')
-      .reply(200, okBody('Profile updated successfully', { ...profile, email: 'new@tanvo.test' }));
+      .reply(
+        200,
+        okBody('Profile updated successfully', fakeProfile({ ...profile, email: 'new@tanvo.test' })),
+      );
     fireEvent.press(screen.getByLabelText('Edit name'));
     fireEvent.press(screen.getByLabelText('Edit email'));
     typeInto('Full Name', 'Renamed Player ');

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ProfileModel } from '../../data/model/response/profile_model';
 import { AuthProvider } from '../../providers/auth_provider';
+import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { sentBodies } from '../auth/account_test_support';
@@ -78,10 +79,7 @@ describe('SettingScreen', () => {
     const app = await openSettings();
     app.http
       .onPut(testBaseUrl + '/update_user')
-      .reply(
-        200,
-        okBody('Profile updated successfully', { fullName: 'Demo Player', showGameLivePlay: false }),
-      );
+      .reply(200, okBody('Profile updated successfully', fakeProfile({ showGameLivePlay: false })));
     fireEvent.press(toggle('Live Game Display'));
     await waitFor(() => expect(toggle('Live Game Display')).not.toBeChecked());
     expect(sentBodies(app, 'put', '/update_user')).toEqual([

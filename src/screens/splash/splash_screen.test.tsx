@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { currentRoute, stackRoutes } from '../../testing/navigation';
+import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
 import { okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 
@@ -21,7 +22,7 @@ describe('SplashScreen', () => {
   });
 
   it.each<[string, number, unknown, string]>([
-    ['the profile loads', 200, okBody('ok', { fullName: 'Demo' }), 'DashboardScreen'],
+    ['the profile loads', 200, okBody('ok', fakeProfile()), 'DashboardScreen'],
     [
       'status_code 401 inside HTTP 200',
       200,

@@ -1,0 +1,90 @@
+import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+
+import { ColorRes } from '../utils/color_res';
+import { sl } from '../utils/di_container';
+import { HapticsKey } from '../utils/platform_keys';
+import { SizeConfig } from '../utils/size_config';
+import { AppText } from './app_text';
+
+interface CommonButtonOptions {
+  borderRadius?: number;
+  fontSize?: number;
+  hPad?: number;
+  vPad?: number;
+}
+
+function CommonButton({
+  color,
+  onTap,
+  text,
+  width,
+  borderRadius,
+  fontSize,
+  hPad,
+  vPad,
+}: Required<CommonButtonOptions> & {
+  color: string;
+  onTap: () => void;
+  text: string;
+  width: DimensionValue;
+}) {
+  const scale = useSharedValue(1);
+  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const onPress = () => {
+    sl.get(HapticsKey)
+      .lightImpact()
+      .catch(() => {});
+    onTap();
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={() => scale.set(withTiming(0.95, { duration: 80 }))}
+      onPressOut={() => scale.set(withSpring(1, { damping: 8, stiffness: 300 }))}
+      // The system click sound.
+      android_disableSound={false}
+      accessibilityRole="button"
+      style={{ width }}
+    >
+      <Animated.View
+        style={[
+          styles.box,
+          { backgroundColor: color, borderRadius, paddingHorizontal: hPad, paddingVertical: vPad },
+          pressStyle,
+        ]}
+      >
+        <AppText style={[styles.text, { fontSize: (SizeConfig.blockSizeHorizontal * fontSize) / 3 }]}>
+          {text}
+        </AppText>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** A filled button that shrinks and bounces back when pressed, clicks, taps the haptics, then calls `onTap`. */
+export function commonButton(
+  color: string,
+  onTap: () => void,
+  text: string,
+  width: DimensionValue,
+  { borderRadius = 20, fontSize = 10, hPad = 12, vPad = 10 }: CommonButtonOptions = {},
+) {
+  return (
+    <CommonButton
+      color={color}
+      onTap={onTap}
+      text={text}
+      width={width}
+      borderRadius={borderRadius}
+      fontSize={fontSize}
+      hPad={hPad}
+      vPad={vPad}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  text: { color: ColorRes.white, textAlign: 'center' },
+});
