@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../testing/render_screen';
@@ -6,6 +7,8 @@ import { PlaceholderPage } from './placeholder_page';
 import { closeDialog, showBetHistoryEditDialog, showDeleteDialog, showWarningDialog } from './common_dialogs';
 
 async function openFrame() {
+  // Loaded before the first dialog, so no icon updates itself after a test's last step.
+  await MaterialIcons.loadFont();
   const app = await setUpTestApp();
   renderScreen(app, <PlaceholderPage title="Bets" />);
   await screen.findByText('Bets');
