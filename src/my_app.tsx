@@ -1,7 +1,6 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, isValidElement, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +15,7 @@ import { sl } from './utils/di_container';
 import { environmentValue } from './utils/environment';
 import { ConnectivityKey } from './utils/platform_keys';
 import { DialogHost } from './widgets/common_dialogs';
+import { GestureRoot } from './widgets/gesture_root';
 import { ToastHost } from './widgets/toast_host';
 
 export function appTitle(): string {
@@ -62,7 +62,7 @@ export function MyApp({
   const title = appTitle();
   const [startState] = useState(() => (initialScreen ? startStateOf(initialScreen) : undefined));
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <BottomInsetOnly>
@@ -83,7 +83,7 @@ export function MyApp({
           <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,48 +1,57 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '../helpers/routes';
-import { ForgetPasswordScreen } from '../screens/auth/forget_password_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
-import { OTPVerificationScreen } from '../screens/auth/otp_verification_screen';
-import { RegisterScreen } from '../screens/auth/register_screen';
-import { ResetPasswordScreen } from '../screens/auth/reset_password';
-import { ChangePasswordScreen } from '../screens/change_password/change_password_screen';
-import { DashboardScreen } from '../screens/dashboard/dashboard_screen';
-import { BetHistoryScreen } from '../screens/dashboard/bet_history/bet_history_screen';
-import {
-  CustomVideoPlayer,
-  MyWebViewMobile,
-  TransferToTransferScreen,
-} from '../screens/dashboard/pending_pages';
-import { ChatScreen, WithdrawChatScreen } from '../screens/home/chat_placeholders';
-import { ImageViewer } from '../screens/image_viewer/image_viewer';
-import { JantriRoute } from '../screens/jantri/jantri_route';
-import { ProfileScreen } from '../screens/profile/profile_screen';
-import { RateListScreen } from '../screens/rate_list/rate_list_screen';
-import { ResultchartScreen } from '../screens/result_chart/resultchart_screen';
-import { SettingScreen } from '../screens/setttings/setting_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { onDemand } from './on_demand';
 
-/** The one place that imports screens: each route's component, given the route's params as props. */
+/**
+ * The one place that imports screens: each route's component, given the route's params as props.
+ * The splash and the login screen come with the app; every other screen is fetched when first shown.
+ */
 export const routeScreens: { [K in RouteName]: ComponentType<RouteParams<K>> } = {
   SplashScreen,
   LoginScreen,
-  RegisterScreen,
-  ForgetPasswordScreen,
-  OTPVerificationScreen,
-  ResetPasswordScreen,
-  DashboardScreen,
-  ProfileScreen,
-  ChangePasswordScreen,
-  SettingScreen,
-  RateListScreen,
-  JantriScreen: JantriRoute,
-  ImageViewer,
-  BetHistoryScreen,
-  ResultchartScreen,
-  ChatScreen,
-  WithdrawChatScreen,
-  TransferToTransferScreen,
-  MyWebViewMobile,
-  CustomVideoPlayer,
+  RegisterScreen: onDemand(() => import('../screens/auth/register_screen').then((m) => m.RegisterScreen)),
+  ForgetPasswordScreen: onDemand(() =>
+    import('../screens/auth/forget_password_screen').then((m) => m.ForgetPasswordScreen),
+  ),
+  OTPVerificationScreen: onDemand(() =>
+    import('../screens/auth/otp_verification_screen').then((m) => m.OTPVerificationScreen),
+  ),
+  ResetPasswordScreen: onDemand(() =>
+    import('../screens/auth/reset_password').then((m) => m.ResetPasswordScreen),
+  ),
+  DashboardScreen: onDemand(() =>
+    import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+  ),
+  ProfileScreen: onDemand(() => import('../screens/profile/profile_screen').then((m) => m.ProfileScreen)),
+  ChangePasswordScreen: onDemand(() =>
+    import('../screens/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
+  ),
+  SettingScreen: onDemand(() => import('../screens/setttings/setting_screen').then((m) => m.SettingScreen)),
+  RateListScreen: onDemand(() =>
+    import('../screens/rate_list/rate_list_screen').then((m) => m.RateListScreen),
+  ),
+  JantriScreen: onDemand(() => import('../screens/jantri/jantri_route').then((m) => m.JantriRoute)),
+  ImageViewer: onDemand(() => import('../screens/image_viewer/image_viewer').then((m) => m.ImageViewer)),
+  BetHistoryScreen: onDemand(() =>
+    import('../screens/dashboard/bet_history/bet_history_screen').then((m) => m.BetHistoryScreen),
+  ),
+  ResultchartScreen: onDemand(() =>
+    import('../screens/result_chart/resultchart_screen').then((m) => m.ResultchartScreen),
+  ),
+  ChatScreen: onDemand(() => import('../screens/home/chat_placeholders').then((m) => m.ChatScreen)),
+  WithdrawChatScreen: onDemand(() =>
+    import('../screens/home/chat_placeholders').then((m) => m.WithdrawChatScreen),
+  ),
+  TransferToTransferScreen: onDemand(() =>
+    import('../screens/dashboard/pending_pages').then((m) => m.TransferToTransferScreen),
+  ),
+  MyWebViewMobile: onDemand(() =>
+    import('../screens/dashboard/pending_pages').then((m) => m.MyWebViewMobile),
+  ),
+  CustomVideoPlayer: onDemand(() =>
+    import('../screens/dashboard/pending_pages').then((m) => m.CustomVideoPlayer),
+  ),
 };

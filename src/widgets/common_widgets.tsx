@@ -1,22 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
+  Animated,
   type DimensionValue,
+  Easing,
   Image,
   type ImageResizeMode,
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   View,
 } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -139,6 +134,9 @@ interface CommonButtonOptions {
   vPad?: number;
 }
 
+// The press animation runs on the UI thread where there is one; a browser has no native driver.
+const useNativeDriver = Platform.OS !== 'web';
+
 function CommonButton({
   color,
   onTap,
@@ -154,8 +152,7 @@ function CommonButton({
   text: string;
   width: DimensionValue;
 }) {
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const [scale] = useState(() => new Animated.Value(1));
   const onPress = () => {
     sl.get(HapticsKey)
       .lightImpact()
@@ -165,8 +162,10 @@ function CommonButton({
   return (
     <Pressable
       onPress={onPress}
-      onPressIn={() => scale.set(withTiming(0.95, { duration: 80 }))}
-      onPressOut={() => scale.set(withSpring(1, { damping: 8, stiffness: 300 }))}
+      onPressIn={() => Animated.timing(scale, { toValue: 0.95, duration: 80, useNativeDriver }).start()}
+      onPressOut={() =>
+        Animated.spring(scale, { toValue: 1, damping: 8, stiffness: 300, useNativeDriver }).start()
+      }
       // The system click sound.
       android_disableSound={false}
       accessibilityRole="button"
@@ -176,7 +175,7 @@ function CommonButton({
         style={[
           button.box,
           { backgroundColor: color, borderRadius, paddingHorizontal: hPad, paddingVertical: vPad },
-          pressStyle,
+          { transform: [{ scale }] },
         ]}
       >
         <AppText style={[button.text, { fontSize: (SizeConfig.blockSizeHorizontal * fontSize) / 3 }]}>
@@ -214,25 +213,30 @@ const switchTravel = 65 - 40;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 function CommonSwitch({ value, onTap, label }: { value: boolean; onTap: () => void; label?: string }) {
-  const position = useSharedValue(value ? 1 : 0);
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
-    position.set(withTiming(value ? 1 : 0, { duration: 200, easing: easeIn }));
+    // Colours move on the JavaScript side only, so the whole switch does.
+    const move = Animated.timing(position, {
+      toValue: value ? 1 : 0,
+      duration: 200,
+      easing: easeIn,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
   }, [position, value]);
-  const trackStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      position.get(),
-      [0, 1],
-      ['rgba(0, 0, 0, 0.3)', 'rgba(76, 175, 80, 0.3)'],
-    ),
-  }));
-  const knobStyle = useAnimatedStyle(() => {
-    const color = interpolateColor(position.get(), [0, 1], [ColorRes.black, switchGreen]);
-    return {
-      backgroundColor: color,
-      borderColor: color,
-      transform: [{ translateX: position.get() * switchTravel }],
-    };
-  });
+  const trackStyle = {
+    backgroundColor: position.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(0, 0, 0, 0.3)', 'rgba(76, 175, 80, 0.3)'],
+    }),
+  };
+  const color = position.interpolate({ inputRange: [0, 1], outputRange: [ColorRes.black, switchGreen] });
+  const knobStyle = {
+    backgroundColor: color,
+    borderColor: color,
+    transform: [{ translateX: Animated.multiply(position, switchTravel) }],
+  };
   return (
     <Pressable
       onPress={onTap}
