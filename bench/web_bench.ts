@@ -34,6 +34,8 @@ import {
 const frameMs = 1000 / 60;
 const slowdowns = [1, 4];
 const sheetGameId = 'game-morning';
+/** How long after a key its main-thread work is counted: past its frame and what follows it. */
+const keyWindowMs = 100;
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf('--' + name);
@@ -256,18 +258,19 @@ async function sheetRun(stage: Stage, slowdown: number) {
 
   const keys: KeyFigures[] = [];
   progress('keystrokes');
+  // The same stretch of time without a key: what the open sheet and the measuring cost by themselves.
+  const quiet: number[] = [];
   for (let index = 0; index < keyCount; index += 1) {
     const cell = page.getByLabel('Stake ' + String(index).padStart(2, '0'), { exact: true });
     await cell.focus();
     await sleep(150);
+    const painted = await armInputPaint(page);
     const from = await pageNow(page);
     const before = await mainThreadMs(session);
-    const painted = await armInputPaint(page);
     await page.keyboard.press(String((index % 9) + 1));
-    const paintedAt = await painted();
-    // Past the frame, so that the work after it (effects, layout) is counted too.
-    await sleep(50);
+    await sleep(keyWindowMs);
     const mainMs = (await mainThreadMs(session)) - before;
+    const paintedAt = await painted();
     const keyAt = await lastInputAt(page, 'keydown');
     const events = await eventsBetween(page, keyAt - 1, keyAt + 200);
     keys.push({
@@ -276,11 +279,14 @@ async function sheetRun(stage: Stage, slowdown: number) {
       frameMs: paintedAt - keyAt,
       components: sum((await commitsBetween(page, from)).map((commit) => commit.components)),
     });
+    const quietFrom = await mainThreadMs(session);
+    await sleep(keyWindowMs);
+    quiet.push((await mainThreadMs(session)) - quietFrom);
   }
   // The dashboard's refresh goes on under the open sheet.
   const idle = await idleWindow(page, session, idleSeconds);
   await page.context().close();
-  return { openMs, openBusy, openTasks, openCommits, keys, idle };
+  return { openMs, openBusy, openTasks, openCommits, keys, quiet, idle };
 }
 
 async function sheetSection(stage: Stage): Promise<void> {
@@ -301,11 +307,13 @@ async function sheetSection(stage: Stage): Promise<void> {
         `longest task ${ms(longestOpenTask)}; ${median(results.map((r) => sum(r.openCommits.map((c) => c.components))))} components`,
     );
     const keys = results.flatMap((r) => r.keys);
-    const keyMain = median(keys.map((k) => k.mainMs));
+    const quiet = median(results.flatMap((r) => r.quiet));
+    const keyMain = Math.max(0, median(keys.map((k) => k.mainMs)) - quiet);
     const keyFrame = median(keys.map((k) => k.frameMs));
     const slowEvents = keys.filter((k) => k.eventMs > 0);
     console.log(
-      `    keystroke: main thread median ${ms(keyMain)} = ${frames(keyMain)} (max ${frames(max(keys.map((k) => k.mainMs)))}); ` +
+      `    keystroke: main thread median ${ms(keyMain)} = ${frames(keyMain)} net of ${ms(quiet)} in as long without a key ` +
+        `(max ${frames(max(keys.map((k) => k.mainMs)) - quiet)}); ` +
         `key to next frame median ${ms(keyFrame)} = ${frames(keyFrame)} (max ${frames(max(keys.map((k) => k.frameMs)))})`,
     );
     console.log(

@@ -7,7 +7,10 @@ import { commonButton } from '../widgets/common_widgets';
 
 export const screenLoadFailedText = 'This page could not be loaded. Check your connection and try again.';
 
-/** A screen whose code comes on demand; `preload` fetches it ahead of its first showing. */
+/**
+ * A screen whose code comes on demand; `preload` fetches it ahead of its first showing (a failure
+ * there is left for the showing to report).
+ */
 export type OnDemandScreen<P> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
@@ -60,7 +63,11 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
       </View>
     );
   }
-  OnDemand.preload = () => fetchScreen().then(() => undefined);
+  OnDemand.preload = () =>
+    fetchScreen().then(
+      () => undefined,
+      () => undefined,
+    );
   return OnDemand;
 }
 

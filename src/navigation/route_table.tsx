@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import type { RouteName, RouteParams } from '../helpers/routes';
 import { LoginScreen } from '../screens/auth/login_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
-import { onDemand } from './on_demand';
+import { type OnDemandScreen, onDemand } from './on_demand';
+
+const JantriRoute = onDemand(() => import('../screens/jantri/jantri_route').then((m) => m.JantriRoute));
 
 /**
  * The one place that imports screens: each route's component, given the route's params as props.
@@ -23,7 +25,11 @@ export const routeScreens: { [K in RouteName]: ComponentType<RouteParams<K>> } =
     import('../screens/auth/reset_password').then((m) => m.ResetPasswordScreen),
   ),
   DashboardScreen: onDemand(() =>
-    import('../screens/dashboard/dashboard_screen').then((m) => m.DashboardScreen),
+    import('../screens/dashboard/dashboard_screen').then((m) => {
+      // The bet sheet is where the dashboard leads most: fetched along with it, it opens at once.
+      void JantriRoute.preload();
+      return m.DashboardScreen;
+    }),
   ),
   ProfileScreen: onDemand(() => import('../screens/profile/profile_screen').then((m) => m.ProfileScreen)),
   ChangePasswordScreen: onDemand(() =>
@@ -33,7 +39,7 @@ export const routeScreens: { [K in RouteName]: ComponentType<RouteParams<K>> } =
   RateListScreen: onDemand(() =>
     import('../screens/rate_list/rate_list_screen').then((m) => m.RateListScreen),
   ),
-  JantriScreen: onDemand(() => import('../screens/jantri/jantri_route').then((m) => m.JantriRoute)),
+  JantriScreen: JantriRoute,
   ImageViewer: onDemand(() => import('../screens/image_viewer/image_viewer').then((m) => m.ImageViewer)),
   BetHistoryScreen: onDemand(() =>
     import('../screens/dashboard/bet_history/bet_history_screen').then((m) => m.BetHistoryScreen),
@@ -55,3 +61,9 @@ export const routeScreens: { [K in RouteName]: ComponentType<RouteParams<K>> } =
     import('../screens/dashboard/pending_pages').then((m) => m.CustomVideoPlayer),
   ),
 };
+
+/** Fetches every screen that comes on demand, so that each renders at once when shown (tests). */
+export async function preloadRouteScreens(): Promise<void> {
+  const screens = Object.values(routeScreens) as Partial<OnDemandScreen<object>>[];
+  await Promise.all(screens.map((screen) => screen.preload?.()));
+}
