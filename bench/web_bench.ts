@@ -122,12 +122,19 @@ async function lighthouseSection(stage: Stage): Promise<void> {
       progress(`Lighthouse, ${slowdown}× CPU, run ${run + 1}`);
       results.push(await lighthouseRun(stage.baseUrl + '/', slowdown));
     }
-    const pick = (key: keyof LighthouseFigures) => median(results.map((result) => result[key]));
+    const pick = (key: 'score' | 'fcpMs' | 'lcpMs' | 'tbtMs' | 'speedIndexMs' | 'bytes') =>
+      median(results.map((result) => result[key]));
     console.log(
       `  ${slowdown}× CPU: score ${pick('score')} (runs ${results.map((r) => r.score).join(', ')}); ` +
         `FCP ${ms(pick('fcpMs'))}, LCP ${ms(pick('lcpMs'))}, TBT ${ms(pick('tbtMs'))}, ` +
         `Speed Index ${ms(pick('speedIndexMs'))}, ${kb(pick('bytes'))} transferred`,
     );
+    const last = results.at(-1);
+    if (last) {
+      console.log(`    largest paint (last run): ${last.lcpElement}`);
+      const requests = last.largestRequests.map((r) => `${path.basename(r.url)} ${kb(r.bytes)}`);
+      console.log(`    largest transfers: ${requests.join(', ')}`);
+    }
   }
 }
 
