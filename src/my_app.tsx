@@ -1,7 +1,6 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, isValidElement, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { environmentValue } from './utils/environment';
 import { ConnectivityKey } from './utils/platform_keys';
 import { DialogHost } from './widgets/common_dialogs';
 import { errorToast } from './widgets/common_widgets';
+import { GestureRoot } from './widgets/gesture_root';
 import { ToastHost } from './widgets/toast_host';
 
 export function appTitle(): string {
@@ -67,7 +67,7 @@ export function MyApp({
   const title = appTitle();
   const [startState] = useState(() => (initialScreen ? startStateOf(initialScreen) : undefined));
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <BottomInsetOnly>
@@ -88,7 +88,7 @@ export function MyApp({
           <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

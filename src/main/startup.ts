@@ -1,10 +1,3 @@
-import * as Font from 'expo-font';
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-
 import { FirebaseHelper } from '../helpers/firebase/firebase_helper';
 import type { PlatformServices } from '../platform';
 import { FlavorType, setFlavorType } from '../utils/api_constant';
@@ -12,6 +5,7 @@ import { ColorRes } from '../utils/color_res';
 import { init, sl } from '../utils/di_container';
 import { loadEnvironment } from '../utils/environment';
 import { EnvironmentAssetKey, SystemUiKey } from '../utils/platform_keys';
+import { loadToolkitFonts } from './toolkit_fonts';
 
 export type StartupStatus = 'starting' | 'running' | 'stopped';
 
@@ -33,16 +27,10 @@ export function onStartupStatus(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The toolkit is ready once the typeface is loaded; a font that fails falls back to the system one. */
+/** The toolkit is ready once the typeface is loaded (or, in a browser, loading); a font that fails falls back to the system one. */
 async function ensureToolkitReady(): Promise<void> {
   try {
-    await Font.loadAsync({
-      Poppins_300Light,
-      Poppins_400Regular,
-      Poppins_500Medium,
-      Poppins_600SemiBold,
-      Poppins_700Bold,
-    });
+    await loadToolkitFonts();
   } catch (error) {
     console.log('Poppins could not be loaded: ' + String(error));
   }

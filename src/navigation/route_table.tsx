@@ -1,46 +1,67 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName, RouteParams } from '../helpers/routes';
-import { CustomVideoPlayer } from '../media/custom_video_player';
-import { ForgetPasswordScreen } from '../screens/auth/forget_password_screen';
 import { LoginScreen } from '../screens/auth/login_screen';
-import { OTPVerificationScreen } from '../screens/auth/otp_verification_screen';
-import { RegisterScreen } from '../screens/auth/register_screen';
-import { ResetPasswordScreen } from '../screens/auth/reset_password';
-import { ChangePasswordScreen } from '../screens/change_password/change_password_screen';
-import { DashboardScreen } from '../screens/dashboard/dashboard_screen';
-import { BetHistoryScreen } from '../screens/dashboard/bet_history/bet_history_screen';
-import { ChatScreen, WithdrawChatScreen } from '../screens/chat/chat_screen';
-import { ImageViewer } from '../screens/image_viewer/image_viewer';
-import { JantriRoute } from '../screens/jantri/jantri_route';
-import { ProfileScreen } from '../screens/profile/profile_screen';
-import { RateListScreen } from '../screens/rate_list/rate_list_screen';
-import { ResultchartScreen } from '../screens/result_chart/resultchart_screen';
-import { SettingScreen } from '../screens/setttings/setting_screen';
 import { SplashScreen } from '../screens/splash/splash_screen';
-import { TransferToTransferScreen } from '../screens/transfer_to_transfer/transfer_to_transfer_screen';
-import { MyWebViewMobile } from '../screens/wallet/my_web_view_mobile';
+import { type OnDemandScreen, onDemand } from './on_demand';
 
-/** The one place that imports screens: each route's component, given the route's params as props. */
+const JantriRoute = onDemand(() => import('../screens/jantri/jantri_route').then((m) => m.JantriRoute));
+
+/**
+ * The one place that imports screens: each route's component, given the route's params as props.
+ * The splash and the login screen come with the app; every other screen is fetched when first shown.
+ */
 export const routeScreens: { [K in RouteName]: ComponentType<RouteParams<K>> } = {
   SplashScreen,
   LoginScreen,
-  RegisterScreen,
-  ForgetPasswordScreen,
-  OTPVerificationScreen,
-  ResetPasswordScreen,
-  DashboardScreen,
-  ProfileScreen,
-  ChangePasswordScreen,
-  SettingScreen,
-  RateListScreen,
+  RegisterScreen: onDemand(() => import('../screens/auth/register_screen').then((m) => m.RegisterScreen)),
+  ForgetPasswordScreen: onDemand(() =>
+    import('../screens/auth/forget_password_screen').then((m) => m.ForgetPasswordScreen),
+  ),
+  OTPVerificationScreen: onDemand(() =>
+    import('../screens/auth/otp_verification_screen').then((m) => m.OTPVerificationScreen),
+  ),
+  ResetPasswordScreen: onDemand(() =>
+    import('../screens/auth/reset_password').then((m) => m.ResetPasswordScreen),
+  ),
+  DashboardScreen: onDemand(() =>
+    import('../screens/dashboard/dashboard_screen').then((m) => {
+      // The bet sheet is where the dashboard leads most: fetched along with it, it opens at once.
+      void JantriRoute.preload();
+      return m.DashboardScreen;
+    }),
+  ),
+  ProfileScreen: onDemand(() => import('../screens/profile/profile_screen').then((m) => m.ProfileScreen)),
+  ChangePasswordScreen: onDemand(() =>
+    import('../screens/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
+  ),
+  SettingScreen: onDemand(() => import('../screens/setttings/setting_screen').then((m) => m.SettingScreen)),
+  RateListScreen: onDemand(() =>
+    import('../screens/rate_list/rate_list_screen').then((m) => m.RateListScreen),
+  ),
   JantriScreen: JantriRoute,
-  ImageViewer,
-  BetHistoryScreen,
-  ResultchartScreen,
-  ChatScreen,
-  WithdrawChatScreen,
-  TransferToTransferScreen,
-  MyWebViewMobile,
-  CustomVideoPlayer,
+  ImageViewer: onDemand(() => import('../screens/image_viewer/image_viewer').then((m) => m.ImageViewer)),
+  BetHistoryScreen: onDemand(() =>
+    import('../screens/dashboard/bet_history/bet_history_screen').then((m) => m.BetHistoryScreen),
+  ),
+  ResultchartScreen: onDemand(() =>
+    import('../screens/result_chart/resultchart_screen').then((m) => m.ResultchartScreen),
+  ),
+  ChatScreen: onDemand(() => import('../screens/chat/chat_screen').then((m) => m.ChatScreen)),
+  WithdrawChatScreen: onDemand(() => import('../screens/chat/chat_screen').then((m) => m.WithdrawChatScreen)),
+  TransferToTransferScreen: onDemand(() =>
+    import('../screens/transfer_to_transfer/transfer_to_transfer_screen').then(
+      (m) => m.TransferToTransferScreen,
+    ),
+  ),
+  MyWebViewMobile: onDemand(() =>
+    import('../screens/wallet/my_web_view_mobile').then((m) => m.MyWebViewMobile),
+  ),
+  CustomVideoPlayer: onDemand(() => import('../media/custom_video_player').then((m) => m.CustomVideoPlayer)),
 };
+
+/** Fetches every screen that comes on demand, so that each renders at once when shown (tests). */
+export async function preloadRouteScreens(): Promise<void> {
+  const screens = Object.values(routeScreens) as Partial<OnDemandScreen<object>>[];
+  await Promise.all(screens.map((screen) => screen.preload?.()));
+}

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { useContext, useMemo, useSyncExternalStore } from 'react';
 
 import type { StateHolder } from './state_holder';
 import { type HolderType, HolderScopeContext } from './provider_scope';
@@ -21,9 +21,27 @@ export function useWatch<T extends StateHolder>(type: HolderType<T>): T {
   return holder;
 }
 
-/** One value of the holder; the caller rebuilds only when that value changes. */
-export function useSelect<T extends StateHolder, S>(type: HolderType<T>, select: (holder: T) => S): S {
+/**
+ * One value of the holder; the caller rebuilds only when that value changes, by `isEqual` (the same
+ * value by default; `sameData` for a selection that a reload builds anew from the same data).
+ */
+export function useSelect<T extends StateHolder, S>(
+  type: HolderType<T>,
+  select: (holder: T) => S,
+  isEqual: (previous: S, next: S) => boolean = Object.is,
+): S {
   const holder = useRead(type);
-  const snapshot = useCallback(() => select(holder), [holder, select]);
+  const snapshot = useMemo(() => keptWhileEqual(() => select(holder), isEqual), [holder, select, isEqual]);
   return useSyncExternalStore(holder.addListener, snapshot);
+}
+
+/** A reader that hands out the value it last read for as long as an equal one comes: React then sees no change. */
+function keptWhileEqual<S>(read: () => S, isEqual: (previous: S, next: S) => boolean): () => S {
+  let last: { value: S } | undefined;
+  return () => {
+    const next = read();
+    if (last && isEqual(last.value, next)) return last.value;
+    last = { value: next };
+    return next;
+  };
 }

@@ -1,5 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
+import { preloadRouteScreens } from '../navigation/route_table';
 import { type FakePlatform, fakePlatform } from '../platform/fakes';
 import { HolderScope } from '../providers/provider_scope';
 import { init, sl } from '../utils/di_container';
@@ -36,6 +37,8 @@ export async function setUpTestApp(
   }
   await init(platform);
   const http = new MockAdapter(sl.get(HttpEngine));
+  // Screens come on demand in the app; a test sees each one at once, as after its first showing.
+  await preloadRouteScreens();
   return { platform, http, scope: new HolderScope() };
 }
 

@@ -1,46 +1,47 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { ColorRes } from './color_res';
+/**
+ * The Material 3 light colour scheme generated from the brand's seed colour (`ColorRes.primary`)
+ * by material-color-utilities. It is written out rather than generated at start-up, which would
+ * ship the generator with the app; app_theme.test.ts checks it against the generator.
+ */
+export const brandScheme = {
+  primary: '#006782',
+  onPrimary: '#ffffff',
+  primaryContainer: '#baeaff',
+  onPrimaryContainer: '#001f29',
+  secondary: '#4c616b',
+  onSecondary: '#ffffff',
+  secondaryContainer: '#cfe6f1',
+  onSecondaryContainer: '#071e26',
+  tertiary: '#5c5b7e',
+  onTertiary: '#ffffff',
+  tertiaryContainer: '#e2dfff',
+  onTertiaryContainer: '#181837',
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  errorContainer: '#ffdad6',
+  onErrorContainer: '#410002',
+  background: '#fbfcfe',
+  onBackground: '#191c1e',
+  surface: '#fbfcfe',
+  onSurface: '#191c1e',
+  surfaceVariant: '#dce4e8',
+  onSurfaceVariant: '#40484c',
+  outline: '#70787d',
+  outlineVariant: '#c0c8cc',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#2e3132',
+  inverseOnSurface: '#eff1f3',
+  inversePrimary: '#60d4fe',
+} as const;
 
-/** A Material 3 light theme whose colour scheme is generated from the brand's seed colour. */
-export function buildAppTheme(seed: string = ColorRes.primary): MD3Theme {
-  const scheme = themeFromSourceColor(argbFromHex(seed)).schemes.light.toJSON();
-  const colors = Object.fromEntries(Object.entries(scheme).map(([name, argb]) => [name, hexFromArgb(argb)]));
+/** A Material 3 light theme in the brand's colour scheme, with Poppins. */
+export function buildAppTheme(): MD3Theme {
   return {
     ...MD3LightTheme,
     fonts: configureFonts({ config: { fontFamily: 'Poppins_400Regular' } }),
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: colors.primary,
-      onPrimary: colors.onPrimary,
-      primaryContainer: colors.primaryContainer,
-      onPrimaryContainer: colors.onPrimaryContainer,
-      secondary: colors.secondary,
-      onSecondary: colors.onSecondary,
-      secondaryContainer: colors.secondaryContainer,
-      onSecondaryContainer: colors.onSecondaryContainer,
-      tertiary: colors.tertiary,
-      onTertiary: colors.onTertiary,
-      tertiaryContainer: colors.tertiaryContainer,
-      onTertiaryContainer: colors.onTertiaryContainer,
-      error: colors.error,
-      onError: colors.onError,
-      errorContainer: colors.errorContainer,
-      onErrorContainer: colors.onErrorContainer,
-      background: colors.background,
-      onBackground: colors.onBackground,
-      surface: colors.surface,
-      onSurface: colors.onSurface,
-      surfaceVariant: colors.surfaceVariant,
-      onSurfaceVariant: colors.onSurfaceVariant,
-      outline: colors.outline,
-      outlineVariant: colors.outlineVariant,
-      shadow: colors.shadow,
-      scrim: colors.scrim,
-      inverseSurface: colors.inverseSurface,
-      inverseOnSurface: colors.inverseOnSurface,
-      inversePrimary: colors.inversePrimary,
-    },
+    colors: { ...MD3LightTheme.colors, ...brandScheme },
   };
 }

@@ -1,5 +1,5 @@
-import { type DimensionValue, Pressable, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { useState } from 'react';
+import { Animated, type DimensionValue, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { ColorRes } from '../utils/color_res';
 import { sl } from '../utils/di_container';
@@ -13,6 +13,9 @@ interface CommonButtonOptions {
   hPad?: number;
   vPad?: number;
 }
+
+// The press animation runs on the UI thread where there is one; a browser has no native driver.
+const useNativeDriver = Platform.OS !== 'web';
 
 function CommonButton({
   color,
@@ -29,8 +32,7 @@ function CommonButton({
   text: string;
   width: DimensionValue;
 }) {
-  const scale = useSharedValue(1);
-  const pressStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const [scale] = useState(() => new Animated.Value(1));
   const onPress = () => {
     sl.get(HapticsKey)
       .lightImpact()
@@ -40,8 +42,10 @@ function CommonButton({
   return (
     <Pressable
       onPress={onPress}
-      onPressIn={() => scale.set(withTiming(0.95, { duration: 80 }))}
-      onPressOut={() => scale.set(withSpring(1, { damping: 8, stiffness: 300 }))}
+      onPressIn={() => Animated.timing(scale, { toValue: 0.95, duration: 80, useNativeDriver }).start()}
+      onPressOut={() =>
+        Animated.spring(scale, { toValue: 1, damping: 8, stiffness: 300, useNativeDriver }).start()
+      }
       // The system click sound.
       android_disableSound={false}
       accessibilityRole="button"
@@ -51,7 +55,7 @@ function CommonButton({
         style={[
           styles.box,
           { backgroundColor: color, borderRadius, paddingHorizontal: hPad, paddingVertical: vPad },
-          pressStyle,
+          { transform: [{ scale }] },
         ]}
       >
         <AppText style={[styles.text, { fontSize: (SizeConfig.blockSizeHorizontal * fontSize) / 3 }]}>

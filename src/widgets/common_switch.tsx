@@ -1,12 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { ColorRes } from '../utils/color_res';
 
@@ -15,25 +8,30 @@ const switchTravel = 65 - 40;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 
 function CommonSwitch({ value, onTap, label }: { value: boolean; onTap: () => void; label?: string }) {
-  const position = useSharedValue(value ? 1 : 0);
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
   useEffect(() => {
-    position.set(withTiming(value ? 1 : 0, { duration: 200, easing: easeIn }));
+    // Colours move on the JavaScript side only, so the whole switch does.
+    const move = Animated.timing(position, {
+      toValue: value ? 1 : 0,
+      duration: 200,
+      easing: easeIn,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
   }, [position, value]);
-  const trackStyle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(
-      position.get(),
-      [0, 1],
-      ['rgba(0, 0, 0, 0.3)', 'rgba(76, 175, 80, 0.3)'],
-    ),
-  }));
-  const knobStyle = useAnimatedStyle(() => {
-    const color = interpolateColor(position.get(), [0, 1], [ColorRes.black, switchGreen]);
-    return {
-      backgroundColor: color,
-      borderColor: color,
-      transform: [{ translateX: position.get() * switchTravel }],
-    };
-  });
+  const trackStyle = {
+    backgroundColor: position.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(0, 0, 0, 0.3)', 'rgba(76, 175, 80, 0.3)'],
+    }),
+  };
+  const color = position.interpolate({ inputRange: [0, 1], outputRange: [ColorRes.black, switchGreen] });
+  const knobStyle = {
+    backgroundColor: color,
+    borderColor: color,
+    transform: [{ translateX: Animated.multiply(position, switchTravel) }],
+  };
   return (
     <Pressable
       onPress={onTap}

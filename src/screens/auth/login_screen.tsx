@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import type { ResponseModel } from '../../data/model/base/response_model';
 import { navGo, navPush } from '../../helpers/nav_helpers';
@@ -38,6 +30,7 @@ import {
   digitsOnly,
   fullWidthButton,
 } from './account_widgets';
+import { BobbingRow } from './bobbing_row';
 
 export const otpSentToMailLine = 'आपके Gmail ID पर भेजा गया है = ';
 export const otherAccountMessage = 'Please login via your account';
@@ -80,27 +73,16 @@ function useSwallowedBackKey(): void {
   );
 }
 
-/** The account-creation row bobs up and down by 20, one second each way. */
-function useBobbingOffset() {
-  const offset = useSharedValue(0);
-  useEffect(() => {
-    offset.set(withRepeat(withTiming(20, { duration: 1000, easing: Easing.linear }), -1, true));
-    return () => cancelAnimation(offset);
-  }, [offset]);
-  return useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
-}
-
 function AccountCreationRow() {
-  const bobbing = useBobbingOffset();
   return (
-    <Animated.View style={[layout.creationRow, bobbing]}>
+    <BobbingRow style={layout.creationRow}>
       <AppText style={textStyles().secondary}>{'अकाउंट नहीं है तो अभी बनाए=  '}</AppText>
       {commonButton(ColorRes.primary, () => void navPush({ name: 'RegisterScreen' }), 'खाता खोले 🔥', 110, {
         borderRadius: 8,
         hPad: 10,
         vPad: 14,
       })}
-    </Animated.View>
+    </BobbingRow>
   );
 }
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navPush } from '../../helpers/nav_helpers';
 import type { AppRoute } from '../../helpers/routes';
 import { SettingProvider } from '../../providers/setting_provider';
-import { useWatch } from '../../providers/use_holder';
+import { sameData } from '../../providers/same_data';
+import { useSelect } from '../../providers/use_holder';
 import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
@@ -38,8 +39,13 @@ function ChatButton({
 }
 
 /** The two support chats, each with a red dot while it holds unread messages. */
+const selectUnread = ({ showDepositMessage, showWithdrawMessage }: SettingProvider) => ({
+  showDepositMessage,
+  showWithdrawMessage,
+});
+
 export function ChatButtons() {
-  const setting = useWatch(SettingProvider);
+  const setting = useSelect(SettingProvider, selectUnread, sameData);
   return (
     <View style={styles.row}>
       <ChatButton

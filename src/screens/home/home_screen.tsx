@@ -5,7 +5,8 @@ import type { TodayGameModel } from '../../data/model/response/today_game_model'
 import { navPush } from '../../helpers/nav_helpers';
 import { AuthProvider } from '../../providers/auth_provider';
 import { GameProvider } from '../../providers/game_provider';
-import { useWatch } from '../../providers/use_holder';
+import { sameData } from '../../providers/same_data';
+import { useRead, useSelect } from '../../providers/use_holder';
 import { AssetsRes } from '../../utils/assets_res';
 import { SizeConfig } from '../../utils/size_config';
 import { errorToast, successToast } from '../../widgets/common_widgets';
@@ -14,19 +15,41 @@ import { LoadingOverlay } from '../loader/loading_overlay';
 import { BlockedNotice, UnblockedNotice } from './account_notices';
 import { ChatButtons } from './chat_buttons';
 import { FeaturedGameCard, GameGrid } from './game_cards';
+import { isGameOpen } from './game_state';
 import { LiveResultPanel } from './live_result_panel';
 import { WelcomeStrip } from './welcome_strip';
 
 const pagePadding = 10;
 
+/**
+ * What the page shows of the game lists. The cards read the clock as they rebuild, so each game's
+ * state now is part of it: a reload that brings the same lists rebuilds nothing unless a game has
+ * opened or closed meanwhile.
+ */
+function selectGames(game: GameProvider) {
+  return {
+    isLoading: game.isLoading,
+    liveResultList: game.liveResultList,
+    featuredGame: game.featuredGame,
+    todayGameList: game.todayGameList,
+    openNow: [game.featuredGame, ...game.todayGameList].map(isGameOpen),
+  };
+}
+
+function selectNotices(auth: AuthProvider) {
+  const { isBlocked, showUnBlockedMessage } = auth.profileModel;
+  return { isBlocked, showUnBlockedMessage };
+}
+
 /** Today's games and results, the chats and the account notices; it loads nothing itself. */
 export function HomeScreen() {
-  const gameProvider = useWatch(GameProvider);
-  const auth = useWatch(AuthProvider);
+  const gameProvider = useRead(GameProvider);
+  const games = useSelect(GameProvider, selectGames, sameData);
+  const auth = useRead(AuthProvider);
+  const notices = useSelect(AuthProvider, selectNotices, sameData);
   // A tap on a game that cannot be opened re-reads every state from the clock.
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const profile = auth.profileModel;
-  const isBlocked = profile.isBlocked === true;
+  const isBlocked = notices.isBlocked === true;
 
   const onGameTap = (game: TodayGameModel, wasOpen: boolean) => {
     if (isBlocked) {
@@ -44,24 +67,24 @@ export function HomeScreen() {
   };
 
   const dismissUnblockedNotice = async () => {
-    const result = await auth.updateProfile(profile.fullName ?? '', { showUnBlockedMessage: false });
+    const result = await auth.updateProfile(auth.profileModel.fullName ?? '', {
+      showUnBlockedMessage: false,
+    });
     (result.isSuccess ? successToast : errorToast)(result.message);
   };
 
   return (
-    <LoadingOverlay isLoading={gameProvider.isLoading}>
+    <LoadingOverlay isLoading={games.isLoading}>
       <RefreshableScrollView contentContainerStyle={styles.column}>
         <ChatButtons />
         <WelcomeStrip />
         {isBlocked ? <BlockedNotice /> : null}
-        {profile.isBlocked === false && profile.showUnBlockedMessage === true ? (
+        {notices.isBlocked === false && notices.showUnBlockedMessage === true ? (
           <UnblockedNotice onDismiss={() => void dismissUnblockedNotice()} />
         ) : null}
-        {gameProvider.liveResultList.length > 0 ? (
-          <LiveResultPanel results={gameProvider.liveResultList} />
-        ) : null}
-        <FeaturedGameCard game={gameProvider.featuredGame} isBlocked={isBlocked} onTap={onGameTap} />
-        <GameGrid games={gameProvider.todayGameList} isBlocked={isBlocked} onTap={onGameTap} />
+        {games.liveResultList.length > 0 ? <LiveResultPanel results={games.liveResultList} /> : null}
+        <FeaturedGameCard game={games.featuredGame} isBlocked={isBlocked} onTap={onGameTap} />
+        <GameGrid games={games.todayGameList} isBlocked={isBlocked} onTap={onGameTap} />
         <Image
           source={AssetsRes.bottomImage}
           style={[styles.bottomImage, { width: SizeConfig.screenWidth }]}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   Easing,
   cancelAnimation,
@@ -10,16 +10,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
-import { getHindiAppName } from '../../widgets/common_widgets';
-
-const pixelsPerSecond = 60;
-
-export function welcomeText(): string {
-  return getHindiAppName() + ' में आप सभी का स्वागत है';
-}
+import { pixelsPerSecond, welcomeStyles as styles, welcomeText } from './welcome_strip_parts';
 
 /** The welcome line, leaving at the left edge and entering again at the right, over and over. */
 export function WelcomeStrip() {
@@ -61,15 +54,3 @@ export function WelcomeStrip() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: {
-    height: 40,
-    backgroundColor: ColorRes.primary,
-    overflow: 'hidden',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  line: { flexShrink: 0, flexDirection: 'row' },
-  text: { flexShrink: 0, color: ColorRes.white, fontWeight: '600' },
-});

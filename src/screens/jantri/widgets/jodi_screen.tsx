@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GameModel } from '../../../data/model/response/game_model';
@@ -12,10 +12,16 @@ import { stakeRule, twoDigitLabel } from './stake_rules';
 export const jodiTab = 0;
 
 const gridMargin = 10;
+const rowLength = 10;
+/**
+ * Rows built with the sheet's first frame; the others follow at once without holding it up, while
+ * the sheet is still fading in.
+ */
+const firstRows = 2;
 
 /** Lines on the left and bottom of every cell, and on the right of the last column. */
 function cellFrames(screenWidth: number): { inner: ViewStyle; lastColumn: ViewStyle } {
-  const width = (screenWidth - 2 * gridMargin) / 10;
+  const width = (screenWidth - 2 * gridMargin) / rowLength;
   const inner: ViewStyle = { width, borderLeftWidth: 1, borderBottomWidth: 1 };
   return { inner, lastColumn: { ...inner, borderRightWidth: 1 } };
 }
@@ -25,6 +31,8 @@ export function JodiScreen({ gameModel, isPreClosed }: { gameModel: GameModel; i
   const [book] = useState(() => new StakeBook(jodiNumbers.length));
   const rule = stakeRule('jodi', isPreClosed);
   const [frames] = useState(() => cellFrames(SizeConfig.screenWidth));
+  const [shownCells, setShownCells] = useState(firstRows * rowLength);
+  useEffect(() => startTransition(() => setShownCells(jodiNumbers.length)), []);
   return (
     <ModeFrame
       gameModel={gameModel}
@@ -33,14 +41,14 @@ export function JodiScreen({ gameModel, isPreClosed }: { gameModel: GameModel; i
       lines={() => jodiLines(book.texts())}
     >
       <View style={styles.grid}>
-        {jodiNumbers.map((number) => (
+        {jodiNumbers.slice(0, shownCells).map((number) => (
           <StakeGridCell
             key={number}
             label={twoDigitLabel(number)}
             fieldLabel={'Stake ' + twoDigitLabel(number)}
             controller={book.controllers[number]}
             rule={rule}
-            frame={number % 10 === 9 ? frames.lastColumn : frames.inner}
+            frame={number % rowLength === rowLength - 1 ? frames.lastColumn : frames.inner}
           />
         ))}
       </View>

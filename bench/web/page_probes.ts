@@ -1,0 +1,152 @@
+import type { CDPSession, Page } from 'playwright-core';
+
+/** One React commit: when, and how many components rendered in it (mounted or updated). */
+export interface Commit {
+  at: number;
+  components: number;
+}
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+/** An Event Timing entry: input to the next paint, for events of 16 ms or more. */
+export interface EventEntry {
+  name: string;
+  start: number;
+  duration: number;
+}
+
+/**
+ * Installed before the app's script runs. A React DevTools-style hook counts the components each
+ * commit rendered: a fiber of a component counts when it is new or did work in that commit, and a
+ * subtree whose children were kept as they were is skipped, as DevTools does. Long tasks and slow
+ * events are collected too. Plain script text: the page has none of Node's helpers.
+ */
+export const probeScript = String.raw`(() => {
+  const probe = { commits: [], longTasks: [], events: [], inputs: [] };
+  window.__benchProbe = probe;
+  for (const type of ['pointerdown', 'keydown'])
+    window.addEventListener(type, (event) => probe.inputs.push({ type, at: event.timeStamp }), true);
+  const isComponent = (tag) => tag === 0 || tag === 1 || tag === 11 || tag === 14 || tag === 15;
+  const performedWork = 1;
+  function rendered(root) {
+    let count = 0;
+    const stack = [[root.current, root.current.alternate]];
+    while (stack.length) {
+      const [next, prev] = stack.pop();
+      if (isComponent(next.tag) && (prev === null || (next.flags & performedWork) !== 0)) count++;
+      if (prev !== null && next.child === prev.child) continue;
+      for (let child = next.child; child; child = child.sibling)
+        stack.push([child, prev === null ? null : child.alternate]);
+    }
+    return count;
+  }
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) { renderers += 1; this.renderers.set(renderers, renderer); return renderers; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      try { probe.commits.push({ at: performance.now(), components: rendered(root) }); } catch (e) {}
+    },
+  };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        probe.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch (e) {}
+})();`;
+
+/** The page's time now, in the clock of its probe's entries. */
+export const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+export async function commitsBetween(page: Page, from: number, to = Infinity): Promise<Commit[]> {
+  const all = await page.evaluate(
+    () => (window as unknown as { __benchProbe: { commits: Commit[] } }).__benchProbe.commits,
+  );
+  return all.filter((commit) => commit.at >= from && commit.at < to);
+}
+
+export async function longTasksBetween(page: Page, from: number, to = Infinity): Promise<LongTask[]> {
+  const all = await page.evaluate(
+    () => (window as unknown as { __benchProbe: { longTasks: LongTask[] } }).__benchProbe.longTasks,
+  );
+  return all.filter((task) => task.start >= from && task.start < to);
+}
+
+export async function eventsBetween(page: Page, from: number, to = Infinity): Promise<EventEntry[]> {
+  const all = await page.evaluate(
+    () => (window as unknown as { __benchProbe: { events: EventEntry[] } }).__benchProbe.events,
+  );
+  return all.filter((entry) => entry.start >= from && entry.start < to);
+}
+
+/** Main-thread task time of the page so far, in milliseconds (Chrome's TaskDuration metric). */
+export async function mainThreadMs(session: CDPSession): Promise<number> {
+  const { metrics } = await session.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+export async function cpuSession(page: Page, slowdown: number): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return session;
+}
+
+/** When the page last received this kind of input (page clock). */
+export function lastInputAt(page: Page, type: 'pointerdown' | 'keydown'): Promise<number> {
+  return page.evaluate((wanted) => {
+    const { inputs } = (window as unknown as { __benchProbe: { inputs: { type: string; at: number }[] } })
+      .__benchProbe;
+    return inputs.filter((input) => input.type === wanted).at(-1)?.at ?? NaN;
+  }, type);
+}
+
+/**
+ * Resolves once a leaf element with exactly this text is in the page and a frame has been drawn
+ * with it: the page's time just after that frame.
+ */
+export function shownAt(page: Page, text: string): Promise<number> {
+  // Script text: functions compiled for Node may carry helpers the page lacks.
+  return page.evaluate(`new Promise((resolve) => {
+    const wanted = ${JSON.stringify(text)};
+    const shown = () =>
+      [...document.querySelectorAll('div, span')].some(
+        (element) => element.childElementCount === 0 && element.textContent === wanted,
+      );
+    const finish = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    if (shown()) return finish();
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      finish();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  })`);
+}
+
+/**
+ * Arms a watch for the next input event; the promise it returns resolves with the page's time just
+ * after the first frame drawn after that event. The watch is in place when this resolves.
+ */
+export async function armInputPaint(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(`window.__benchInputPaint = new Promise((resolve) =>
+    window.addEventListener(
+      'input',
+      () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+      { once: true, capture: true },
+    )); 0`);
+  return () => page.evaluate('window.__benchInputPaint') as Promise<number>;
+}

@@ -1,0 +1,364 @@
+/**
+ * Speed of the production web build in Chromium, at 1× and at 4× CPU (a mid-range phone):
+ * Lighthouse's mobile figures for the login page, the idle dashboard's main thread and commits,
+ * and the Jodi bet sheet's opening and keystrokes. Prints figures; never fails on them.
+ *
+ *   npm run bench:web                      builds into a temporary folder (with source maps)
+ *   npm run bench:web -- --dist dist       measures an existing build
+ *   options: --runs N (3), --idle-seconds S (20), --keys N (20), --only lighthouse,dashboard,sheet
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { type Stage, demoLoginToken, startStage, storedLogin, viewport } from '../e2e/support/harness';
+import { buildPackageShares, scriptSizes } from './web/bundle_report';
+import { type LighthouseFigures, lighthouseRun } from './web/lighthouse_run';
+import {
+  armInputPaint,
+  type Commit,
+  commitsBetween,
+  cpuSession,
+  eventsBetween,
+  lastInputAt,
+  longTasksBetween,
+  mainThreadMs,
+  pageNow,
+  probeScript,
+  shownAt,
+} from './web/page_probes';
+
+const frameMs = 1000 / 60;
+const slowdowns = [1, 4];
+const sheetGameId = 'game-morning';
+/** How long after a key its main-thread work is counted: past its frame and what follows it. */
+const keyWindowMs = 100;
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf('--' + name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+const runs = Number(option('runs') ?? 3);
+const idleSeconds = Number(option('idle-seconds') ?? 20);
+const keyCount = Number(option('keys') ?? 20);
+const only = new Set((option('only') ?? 'lighthouse,dashboard,sheet').split(','));
+
+const median = (values: number[]) => {
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const max = (values: number[]) => (values.length ? Math.max(...values) : 0);
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const frames = (value: number) => `${(value / frameMs).toFixed(2)} frame`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const load = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' / ');
+/** Progress, on stderr so that the figures stay apart. */
+const progress = (text: string) => process.stderr.write(`  … ${text}\n`);
+const sleep = (delay: number) => new Promise((resolve) => setTimeout(resolve, delay));
+
+function webBuild(): string {
+  const given = option('dist') ?? process.env.TANVO_WEB_DIST;
+  if (given) return path.resolve(given);
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'tanvo-web-bench-'));
+  console.log(`Building the web app into ${dist} (with source maps, for the package table) …`);
+  // The same export as `npm run build:web`, with its environment, plus source maps.
+  const script = JSON.parse(readFileSync('package.json', 'utf8')).scripts['build:web'] as string;
+  const command = script.replace(/--output-dir\s+\S+/, `--source-maps --output-dir ${dist}`);
+  const bin = path.resolve('node_modules', '.bin');
+  execFileSync('sh', ['-c', command], {
+    stdio: 'inherit',
+    env: { ...process.env, PATH: bin + path.delimiter + (process.env.PATH ?? '') },
+  });
+  return dist;
+}
+
+function printBundle(dist: string): void {
+  const scripts = scriptSizes(dist);
+  console.log('\n== Scripts (minified / gzip / brotli)');
+  for (const script of scripts)
+    console.log(
+      `  ${script.file.padEnd(52)} ${kb(script.bytes).padStart(8)} ${kb(script.gzip).padStart(8)} ${kb(script.brotli).padStart(8)}`,
+    );
+  console.log(
+    `  ${'all scripts'.padEnd(52)} ${kb(sum(scripts.map((s) => s.bytes))).padStart(8)} ${kb(sum(scripts.map((s) => s.gzip))).padStart(8)} ${kb(sum(scripts.map((s) => s.brotli))).padStart(8)}`,
+  );
+  const shares = buildPackageShares(dist);
+  if (!shares) {
+    console.log('  (no source maps beside the scripts: build without --dist for the package table)');
+    return;
+  }
+  console.log('  Ten largest packages (minified bytes, all scripts):');
+  for (const share of shares.filter((s) => s.name !== '(unmapped)').slice(0, 10))
+    console.log(`    ${share.name.padEnd(40)} ${kb(share.bytes).padStart(8)}`);
+  const assetsDir = path.join(dist, 'assets');
+  if (existsSync(assetsDir)) {
+    const fonts = listFiles(assetsDir).filter((file) => file.endsWith('.ttf'));
+    console.log(`  Fonts shipped: ${fonts.length}`);
+  }
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+async function lighthouseSection(stage: Stage): Promise<void> {
+  console.log('\n== Login page, Lighthouse mobile profile (slow 4G), median of ' + runs);
+  for (const slowdown of slowdowns) {
+    const results: LighthouseFigures[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      await stage.control.reset();
+      progress(`Lighthouse, ${slowdown}× CPU, run ${run + 1}`);
+      results.push(await lighthouseRun(stage.baseUrl + '/', slowdown));
+    }
+    const pick = (key: 'score' | 'fcpMs' | 'lcpMs' | 'tbtMs' | 'speedIndexMs' | 'bytes') =>
+      median(results.map((result) => result[key]));
+    console.log(
+      `  ${slowdown}× CPU: score ${pick('score')} (runs ${results.map((r) => r.score).join(', ')}); ` +
+        `FCP ${ms(pick('fcpMs'))}, LCP ${ms(pick('lcpMs'))}, TBT ${ms(pick('tbtMs'))}, ` +
+        `Speed Index ${ms(pick('speedIndexMs'))}, ${kb(pick('bytes'))} transferred`,
+    );
+    const last = results.at(-1);
+    if (last) {
+      console.log(`    largest paint (last run): ${last.lcpElement}`);
+      const requests = last.largestRequests.map((r) => `${path.basename(r.url)} ${kb(r.bytes)}`);
+      console.log(`    largest transfers: ${requests.join(', ')}`);
+    }
+  }
+}
+
+async function newPage(stage: Stage, storage?: Record<string, string>): Promise<Page> {
+  const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript({ content: probeScript });
+  if (storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, storage);
+  }
+  return context.newPage();
+}
+
+/** Bytes over the wire until the login form is shown and usable (no network throttling). */
+async function loginBytes(
+  stage: Stage,
+  slowdown: number,
+): Promise<{ usable: number; settled: number; readyMs: number }> {
+  await stage.control.reset();
+  const page = await newPage(stage);
+  const session = await cpuSession(page, slowdown);
+  let bytes = 0;
+  await session.send('Network.enable');
+  session.on('Network.loadingFinished', (event) => void (bytes += event.encodedDataLength));
+  const started = Date.now();
+  await page.goto(stage.baseUrl + '/');
+  await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
+  await page.getByRole('textbox').first().waitFor();
+  const readyMs = Date.now() - started;
+  const usable = bytes;
+  await sleep(3000);
+  const settled = bytes;
+  await page.context().close();
+  return { usable, settled, readyMs };
+}
+
+async function loginBytesSection(stage: Stage): Promise<void> {
+  console.log('\n== Login page, bytes before the form is usable (unthrottled network), median of ' + runs);
+  for (const slowdown of slowdowns) {
+    const results = [];
+    for (let run = 0; run < runs; run += 1) results.push(await loginBytes(stage, slowdown));
+    console.log(
+      `  ${slowdown}× CPU: ${kb(median(results.map((r) => r.usable)))} before usable ` +
+        `(${kb(median(results.map((r) => r.settled)))} after 3 s more); usable after ${ms(median(results.map((r) => r.readyMs)))} wall`,
+    );
+  }
+}
+
+async function openDashboard(stage: Stage, slowdown: number) {
+  await stage.control.reset();
+  const page = await newPage(stage, storedLogin(await demoLoginToken(stage.baseUrl)));
+  const session = await cpuSession(page, slowdown);
+  await page.goto(stage.baseUrl + '/');
+  await page.getByRole('button', { name: 'Menu' }).waitFor();
+  await page.getByTestId('game-' + sheetGameId).waitFor();
+  return { page, session };
+}
+
+function describeCommits(commits: Commit[]): string {
+  const sizes = commits.map((commit) => commit.components);
+  if (sizes.length === 0) return 'no commits';
+  const shown = sizes.length > 12 ? sizes.slice(0, 12).join(', ') + ', …' : sizes.join(', ');
+  return `${sizes.length} commits, ${sum(sizes)} components (max ${max(sizes)} in one): ${shown}`;
+}
+
+/** Main thread, long tasks and commits over a quiet stretch of the page. */
+async function idleWindow(page: Page, session: Awaited<ReturnType<typeof cpuSession>>, seconds: number) {
+  const from = await pageNow(page);
+  const busyBefore = await mainThreadMs(session);
+  await sleep(seconds * 1000);
+  const busy = (await mainThreadMs(session)) - busyBefore;
+  const to = await pageNow(page);
+  const span = (to - from) / 1000;
+  return {
+    busyPerSecond: busy / span,
+    longTasks: await longTasksBetween(page, from, to),
+    commits: await commitsBetween(page, from, to),
+  };
+}
+
+async function dashboardSection(stage: Stage): Promise<void> {
+  console.log(`\n== Idle dashboard (home tab) over ${idleSeconds} s, median of ${runs}`);
+  for (const slowdown of slowdowns) {
+    const results = [];
+    for (let run = 0; run < runs; run += 1) {
+      progress(`dashboard, ${slowdown}× CPU, run ${run + 1}`);
+      const { page, session } = await openDashboard(stage, slowdown);
+      await sleep(2000);
+      results.push(await idleWindow(page, session, idleSeconds));
+      await page.context().close();
+    }
+    const middle = results.toSorted((a, b) => a.busyPerSecond - b.busyPerSecond)[
+      Math.floor(results.length / 2)
+    ];
+    console.log(
+      `  ${slowdown}× CPU: main thread busy ${ms(median(results.map((r) => r.busyPerSecond)))} per second ` +
+        `(${(median(results.map((r) => r.busyPerSecond)) / 10).toFixed(1)} %); ` +
+        `long tasks ${median(results.map((r) => r.longTasks.length))} (longest ${ms(median(results.map((r) => max(r.longTasks.map((t) => t.duration)))))})`,
+    );
+    console.log(`    commits (median run): ${describeCommits(middle.commits)}`);
+  }
+}
+
+interface KeyFigures {
+  mainMs: number;
+  eventMs: number;
+  frameMs: number;
+  components: number;
+}
+
+async function sheetRun(stage: Stage, slowdown: number) {
+  const { page, session } = await openDashboard(stage, slowdown);
+  await sleep(1500);
+  const busyBefore = await mainThreadMs(session);
+  const opening = shownAt(page, 'Points Remaining');
+  const tapFrom = await pageNow(page);
+  await page
+    .getByTestId('game-' + sheetGameId)
+    .getByRole('button', { name: 'Play Games' })
+    .click();
+  const shown = await opening;
+  const openMs = shown - (await lastInputAt(page, 'pointerdown'));
+  await sleep(1500);
+  const openBusy = (await mainThreadMs(session)) - busyBefore;
+  const openTasks = await longTasksBetween(page, tapFrom);
+  const openCommits = await commitsBetween(page, tapFrom);
+
+  const keys: KeyFigures[] = [];
+  progress('keystrokes');
+  // The same stretch of time without a key: what the open sheet and the measuring cost by themselves.
+  const quiet: number[] = [];
+  for (let index = 0; index < keyCount; index += 1) {
+    const cell = page.getByLabel('Stake ' + String(index).padStart(2, '0'), { exact: true });
+    await cell.focus();
+    await sleep(150);
+    const painted = await armInputPaint(page);
+    const from = await pageNow(page);
+    const before = await mainThreadMs(session);
+    await page.keyboard.press(String((index % 9) + 1));
+    await sleep(keyWindowMs);
+    const mainMs = (await mainThreadMs(session)) - before;
+    const paintedAt = await painted();
+    const keyAt = await lastInputAt(page, 'keydown');
+    const events = await eventsBetween(page, keyAt - 1, keyAt + 200);
+    keys.push({
+      mainMs,
+      eventMs: max(events.map((entry) => entry.duration)),
+      frameMs: paintedAt - keyAt,
+      components: sum((await commitsBetween(page, from)).map((commit) => commit.components)),
+    });
+    const quietFrom = await mainThreadMs(session);
+    await sleep(keyWindowMs);
+    quiet.push((await mainThreadMs(session)) - quietFrom);
+  }
+  // The dashboard's refresh goes on under the open sheet.
+  const idle = await idleWindow(page, session, idleSeconds);
+  await page.context().close();
+  return { openMs, openBusy, openTasks, openCommits, keys, quiet, idle };
+}
+
+async function sheetSection(stage: Stage): Promise<void> {
+  console.log(
+    `\n== Jodi bet sheet: opening, ${keyCount} keystrokes, then ${idleSeconds} s open; median of ${runs}`,
+  );
+  for (const slowdown of slowdowns) {
+    const results = [];
+    for (let run = 0; run < runs; run += 1) {
+      progress(`bet sheet, ${slowdown}× CPU, run ${run + 1}`);
+      results.push(await sheetRun(stage, slowdown));
+    }
+    const openMs = median(results.map((r) => r.openMs));
+    const openBusy = median(results.map((r) => r.openBusy));
+    const longestOpenTask = median(results.map((r) => max(r.openTasks.map((t) => t.duration))));
+    console.log(
+      `  ${slowdown}× CPU: open: tap to drawn ${ms(openMs)} = ${frames(openMs)}; main thread ${ms(openBusy)}; ` +
+        `longest task ${ms(longestOpenTask)}; ${median(results.map((r) => sum(r.openCommits.map((c) => c.components))))} components`,
+    );
+    const keys = results.flatMap((r) => r.keys);
+    const quiet = median(results.flatMap((r) => r.quiet));
+    const keyMain = Math.max(0, median(keys.map((k) => k.mainMs)) - quiet);
+    const keyFrame = median(keys.map((k) => k.frameMs));
+    const slowEvents = keys.filter((k) => k.eventMs > 0);
+    console.log(
+      `    keystroke: main thread median ${ms(keyMain)} = ${frames(keyMain)} net of ${ms(quiet)} in as long without a key ` +
+        `(max ${frames(max(keys.map((k) => k.mainMs)) - quiet)}); ` +
+        `key to next frame median ${ms(keyFrame)} = ${frames(keyFrame)} (max ${frames(max(keys.map((k) => k.frameMs)))})`,
+    );
+    console.log(
+      `    Event Timing: ${slowEvents.length} of ${keys.length} keystrokes took 16 ms or more to reach the screen` +
+        (slowEvents.length
+          ? ` (median ${ms(median(slowEvents.map((k) => k.eventMs)))}, max ${ms(max(slowEvents.map((k) => k.eventMs)))})`
+          : '') +
+        `; components per keystroke median ${median(keys.map((k) => k.components))} (max ${max(keys.map((k) => k.components))})`,
+    );
+    const middle = results[Math.floor(results.length / 2)].idle;
+    console.log(
+      `    open and idle ${idleSeconds} s: main thread ${ms(median(results.map((r) => r.idle.busyPerSecond)))} per second; ` +
+        `commits: ${describeCommits(middle.commits)}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const dist = webBuild();
+  process.env.TANVO_WEB_DIST = dist;
+  console.log(`Web build: ${dist}`);
+  console.log(`Machine: ${os.cpus().length} cores; load average at start ${load()} (1 / 5 / 15 min)`);
+  printBundle(dist);
+  const stage = await startStage();
+  try {
+    if (only.has('lighthouse')) {
+      await lighthouseSection(stage);
+      await loginBytesSection(stage);
+    }
+    if (only.has('dashboard')) await dashboardSection(stage);
+    if (only.has('sheet')) await sheetSection(stage);
+  } finally {
+    await stage.close();
+  }
+  console.log(`\nLoad average at the end ${load()} (1 / 5 / 15 min)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
