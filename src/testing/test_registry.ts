@@ -16,6 +16,10 @@ export interface TestApp {
   scope: HolderScope;
 }
 
+// Requiring every screen takes seconds on a cold cache: done once per test file, before its tests,
+// so that no test's own time limit pays for it.
+beforeAll(() => preloadRouteScreens(), 120_000);
+
 /**
  * A fresh registry on fake platform services and a mocked HTTP engine, as the app has it
  * after start-up. `stored` preloads the preference store (the token key goes to the secure one).
