@@ -131,9 +131,8 @@ async function lighthouseSection(stage: Stage): Promise<void> {
     );
     const last = results.at(-1);
     if (last) {
-      console.log(`    largest paint (last run): ${last.lcpElement}`);
       const requests = last.largestRequests.map((r) => `${path.basename(r.url)} ${kb(r.bytes)}`);
-      console.log(`    largest transfers: ${requests.join(', ')}`);
+      console.log(`    largest transfers (last run): ${requests.join(', ')}`);
     }
   }
 }

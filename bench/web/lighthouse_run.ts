@@ -11,8 +11,6 @@ export interface LighthouseFigures {
   tbtMs: number;
   speedIndexMs: number;
   bytes: number;
-  /** What the largest paint was, as Lighthouse saw it. */
-  lcpElement: string;
   /** The largest transfers, in bytes. */
   largestRequests: { url: string; bytes: number }[];
 }
@@ -69,7 +67,6 @@ export async function lighthouseRun(url: string, cpuSlowdown: number): Promise<L
       tbtMs: audit('total-blocking-time'),
       speedIndexMs: audit('speed-index'),
       bytes: audit('total-byte-weight'),
-      lcpElement: lcpElementOf(lhr.audits['largest-contentful-paint-element'] as Audit | undefined),
       largestRequests: ((lhr.audits['network-requests'] as Audit | undefined)?.details?.items ?? [])
         .map((item) => ({ url: String(item.url), bytes: Number(item.transferSize ?? 0) }))
         .sort((a, b) => b.bytes - a.bytes)
@@ -78,11 +75,4 @@ export async function lighthouseRun(url: string, cpuSlowdown: number): Promise<L
   } finally {
     await browser.close();
   }
-}
-
-/** The element's tag as Lighthouse quotes it, shortened. */
-function lcpElementOf(audit: Audit | undefined): string {
-  const table = audit?.details?.items?.[0] as { items?: { node?: { snippet?: string } }[] } | undefined;
-  const snippet = table?.items?.[0]?.node?.snippet ?? '?';
-  return snippet.length > 90 ? snippet.slice(0, 90) + '…' : snippet;
 }

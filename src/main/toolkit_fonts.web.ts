@@ -3,14 +3,27 @@ import * as Font from 'expo-font';
 import { poppinsFaces } from './poppins_faces';
 
 /**
- * In the browser the fonts come over the network, each weight as large as the first screen's script:
- * the text shows at once in the fallback face and takes Poppins as its weight arrives.
+ * In the browser the fonts come over the network, the five weights together as large as the first
+ * screen's script: the first screen shows at once in the fallback face, and the fonts are fetched
+ * only once it is up (the page loaded and the browser idle), so they never hold it back. Each text
+ * takes Poppins as its weight arrives.
  */
 export async function loadToolkitFonts(): Promise<void> {
   const faces = Object.fromEntries(
     Object.entries(poppinsFaces).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }]),
   );
-  Font.loadAsync(faces).catch((error: unknown) =>
-    console.log('Poppins could not be loaded: ' + String(error)),
-  );
+  whenFirstScreenIsUp(() => {
+    Font.loadAsync(faces).catch((error: unknown) =>
+      console.log('Poppins could not be loaded: ' + String(error)),
+    );
+  });
+}
+
+function whenFirstScreenIsUp(task: () => void): void {
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+    else setTimeout(task, 0);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
