@@ -29,3 +29,19 @@ const warn = console.warn;
 console.warn = (...args: unknown[]) => {
   if (!knownWarnings.some((known) => known.test(String(args[0])))) warn(...args);
 };
+
+// A pressed button and a switch animate from JavaScript on timed frames, which would land after
+// a test's last step; in tests they reach their end value at once.
+beforeEach(() => {
+  const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+  const atOnce = (value: { setValue(to: number): void }, config: { toValue: unknown }) => ({
+    start: (done?: (result: { finished: boolean }) => void) => {
+      if (typeof config.toValue === 'number') value.setValue(config.toValue);
+      done?.({ finished: true });
+    },
+    stop: () => {},
+    reset: () => {},
+  });
+  jest.spyOn(Animated, 'timing').mockImplementation(atOnce as unknown as typeof Animated.timing);
+  jest.spyOn(Animated, 'spring').mockImplementation(atOnce as unknown as typeof Animated.spring);
+});
