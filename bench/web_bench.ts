@@ -148,7 +148,10 @@ async function newPage(stage: Stage, storage?: Record<string, string>): Promise<
   return context.newPage();
 }
 
-/** Bytes over the wire until the login form is shown and usable (no network throttling). */
+/**
+ * Bytes over the wire for the requests made before the login form was drawn (unthrottled network),
+ * and all bytes a few seconds later.
+ */
 async function loginBytes(
   stage: Stage,
   slowdown: number,
@@ -156,29 +159,38 @@ async function loginBytes(
   await stage.control.reset();
   const page = await newPage(stage);
   const session = await cpuSession(page, slowdown);
-  let bytes = 0;
+  const startedAt = new Map<string, number>();
+  const finished: { requestId: string; bytes: number }[] = [];
   await session.send('Network.enable');
-  session.on('Network.loadingFinished', (event) => void (bytes += event.encodedDataLength));
+  session.on('Network.requestWillBeSent', (event) => startedAt.set(event.requestId, event.wallTime * 1000));
+  session.on('Network.loadingFinished', (event) =>
+    finished.push({ requestId: event.requestId, bytes: event.encodedDataLength }),
+  );
   const started = Date.now();
   await page.goto(stage.baseUrl + '/');
-  await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
+  // The login form's heading in a drawn frame, on the page's clock turned into wall time.
+  const drawn = await shownAt(page, 'Login');
+  const drawnAt = (await page.evaluate(() => performance.timeOrigin)) + drawn;
   await page.getByRole('textbox').first().waitFor();
-  const readyMs = Date.now() - started;
-  const usable = bytes;
+  const readyMs = drawnAt - started;
   await sleep(3000);
-  const settled = bytes;
+  const bytesOf = (list: typeof finished) => sum(list.map((entry) => entry.bytes));
+  const usable = bytesOf(finished.filter((entry) => (startedAt.get(entry.requestId) ?? Infinity) <= drawnAt));
+  const settled = bytesOf(finished);
   await page.context().close();
   return { usable, settled, readyMs };
 }
 
 async function loginBytesSection(stage: Stage): Promise<void> {
-  console.log('\n== Login page, bytes before the form is usable (unthrottled network), median of ' + runs);
+  console.log(
+    '\n== Login page, bytes requested before the form is drawn (unthrottled network), median of ' + runs,
+  );
   for (const slowdown of slowdowns) {
     const results = [];
     for (let run = 0; run < runs; run += 1) results.push(await loginBytes(stage, slowdown));
     console.log(
-      `  ${slowdown}× CPU: ${kb(median(results.map((r) => r.usable)))} before usable ` +
-        `(${kb(median(results.map((r) => r.settled)))} after 3 s more); usable after ${ms(median(results.map((r) => r.readyMs)))} wall`,
+      `  ${slowdown}× CPU: ${kb(median(results.map((r) => r.usable)))} before the form is drawn ` +
+        `(${kb(median(results.map((r) => r.settled)))} after 3 s more); drawn ${ms(median(results.map((r) => r.readyMs)))} after the page was opened`,
     );
   }
 }

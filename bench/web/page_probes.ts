@@ -123,7 +123,7 @@ export function shownAt(page: Page, text: string): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const wanted = ${JSON.stringify(text)};
     const shown = () =>
-      [...document.querySelectorAll('div, span')].some(
+      [...document.querySelectorAll('div, span, h1, h2')].some(
         (element) => element.childElementCount === 0 && element.textContent === wanted,
       );
     const finish = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
