@@ -14,6 +14,11 @@ const noScreens = {
   ],
 };
 
+/** The browser build takes the toolkit's parts from their own modules; its index would bring every component. */
+const paperThroughToolkit = {
+  paths: [{ name: 'react-native-paper', message: 'Import it from src/utils/paper_toolkit.' }],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,6 +48,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+      'no-restricted-imports': ['error', paperThroughToolkit],
     },
   },
   {
@@ -54,6 +60,10 @@ module.exports = defineConfig([
       'src/utils/**',
       'src/platform/**',
     ],
-    rules: { 'no-restricted-imports': ['error', noScreens] },
+    rules: { 'no-restricted-imports': ['error', { ...paperThroughToolkit, ...noScreens }] },
+  },
+  {
+    files: ['src/utils/paper_toolkit*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

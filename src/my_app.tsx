@@ -1,7 +1,6 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, isValidElement, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectivityWatch, offlineMessage } from './helpers/connectivity_watch';
@@ -14,6 +13,8 @@ import { buildAppTheme } from './utils/app_theme';
 import { ColorRes } from './utils/color_res';
 import { sl } from './utils/di_container';
 import { environmentValue } from './utils/environment';
+import { markFirstScreenShown } from './utils/first_screen';
+import { PaperProvider } from './utils/paper_toolkit';
 import { ConnectivityKey } from './utils/platform_keys';
 import { DialogHost } from './widgets/common_dialogs';
 import { errorToast } from './widgets/common_widgets';
@@ -25,6 +26,11 @@ export function appTitle(): string {
 }
 
 const appTheme = buildAppTheme();
+
+function noteShownRoute(): void {
+  const route = navigationRef.getCurrentRoute();
+  if (route && route.name !== 'SplashScreen') markFirstScreenShown();
+}
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: ColorRes.white } };
 
 /** Only the bottom system inset is applied; screens draw under the status bar themselves. */
@@ -77,6 +83,8 @@ export function MyApp({
               linking={startState ? undefined : appLinking}
               initialState={startState}
               documentTitle={{ formatter: () => title }}
+              onReady={noteShownRoute}
+              onStateChange={noteShownRoute}
             >
               <AppNavigator
                 startElement={isValidElement(initialScreen) ? initialScreen : undefined}

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { VideoView } from 'expo-video';
 import { type ComponentProps, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorRes } from '../utils/color_res';
 import { AppText } from '../widgets/app_text';
 import { BackArrow } from '../widgets/back_arrow';
+import { useNativeDriver } from '../widgets/press_bounce';
 import { formatDuration } from './format_duration';
 import { SeekSlider } from './seek_slider';
 import { type VideoState, useVideoController } from './use_video_controller';
@@ -20,7 +20,6 @@ const sliderTrack = '#97C395';
 
 /** Elastic at both ends, overshooting on the way out and in (period 0.4 of the move). */
 function elasticInOut(t: number): number {
-  'worklet';
   const period = 0.4;
   const s = period / 4;
   const x = 2 * t - 1;
@@ -43,18 +42,22 @@ function ControlBar({
   onDrag: (second: number) => void;
   onSeek: (second: number) => void;
 }) {
-  const offset = useSharedValue(0);
-  const opacity = useSharedValue(1);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    offset.set(
-      withTiming(visible ? 0 : barMargin + hiddenBelow, { duration: controlsMs, easing: elasticInOut }),
-    );
-    opacity.set(withTiming(visible ? 1 : 0, { duration: controlsMs }));
+    const move = Animated.parallel([
+      Animated.timing(offset, {
+        toValue: visible ? 0 : barMargin + hiddenBelow,
+        duration: controlsMs,
+        easing: elasticInOut,
+        useNativeDriver,
+      }),
+      Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: controlsMs, useNativeDriver }),
+    ]);
+    move.start();
+    return () => move.stop();
   }, [visible, offset, opacity]);
-  const motion = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ translateY: offset.get() }],
-  }));
+  const motion = { opacity, transform: [{ translateY: offset }] };
 
   const length = Math.max(0, Math.floor(Number.isFinite(state.videoDuration) ? state.videoDuration : 0));
   const position = Math.min(Math.max(Math.floor(state.videoPosition), 0), length);

@@ -1,4 +1,4 @@
-import { MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, configureFonts, type MD3Theme } from './paper_toolkit';
 
 /**
  * The Material 3 light colour scheme generated from the brand's seed colour (`ColorRes.primary`)

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { Animated, type DimensionValue, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, type DimensionValue, Pressable, StyleSheet } from 'react-native';
 
 import { ColorRes } from '../utils/color_res';
 import { sl } from '../utils/di_container';
 import { HapticsKey } from '../utils/platform_keys';
 import { SizeConfig } from '../utils/size_config';
 import { AppText } from './app_text';
+import { usePressBounce } from './press_bounce';
 
 interface CommonButtonOptions {
   borderRadius?: number;
@@ -13,9 +13,6 @@ interface CommonButtonOptions {
   hPad?: number;
   vPad?: number;
 }
-
-// The press animation runs on the UI thread where there is one; a browser has no native driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 function CommonButton({
   color,
@@ -32,7 +29,7 @@ function CommonButton({
   text: string;
   width: DimensionValue;
 }) {
-  const [scale] = useState(() => new Animated.Value(1));
+  const { scale, onPressIn, onPressOut } = usePressBounce({ pressedScale: 0.95, damping: 8 });
   const onPress = () => {
     sl.get(HapticsKey)
       .lightImpact()
@@ -42,10 +39,8 @@ function CommonButton({
   return (
     <Pressable
       onPress={onPress}
-      onPressIn={() => Animated.timing(scale, { toValue: 0.95, duration: 80, useNativeDriver }).start()}
-      onPressOut={() =>
-        Animated.spring(scale, { toValue: 1, damping: 8, stiffness: 300, useNativeDriver }).start()
-      }
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       // The system click sound.
       android_disableSound={false}
       accessibilityRole="button"

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, useTheme } from 'react-native-paper';
+import { Dialog, useTheme } from '../utils/paper_toolkit';
 
 import { FilteringTextInputFormatter } from '../helpers/input_formatters';
 import { ColorRes } from '../utils/color_res';

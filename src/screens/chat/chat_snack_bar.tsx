@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../../utils/paper_toolkit';
 
 import { ColorRes } from '../../utils/color_res';
 import { AppText } from '../../widgets/app_text';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from '../../utils/paper_toolkit';
 
 import { pictureUriOfBase64 } from '../../helpers/image_helper';
 import { ColorRes } from '../../utils/color_res';

@@ -1,25 +1,26 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
+import { usePressBounce } from '../../widgets/press_bounce';
 
 const tilesPerRow = 3;
 const gap = 10;
 
 function AmountTile({ label, height, onTap }: { label: string; height: number; onTap: () => void }) {
-  const scale = useSharedValue(1);
-  const bounce = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const { scale, onPressIn, onPressOut } = usePressBounce({ pressedScale: 0.92, damping: 6 });
   return (
     <Pressable
       onPress={onTap}
-      onPressIn={() => scale.set(withTiming(0.92, { duration: 80 }))}
-      onPressOut={() => scale.set(withSpring(1, { damping: 6, stiffness: 300 }))}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       accessibilityRole="button"
       style={styles.slot}
     >
-      <Animated.View style={[styles.tile, { height, backgroundColor: ColorRes.primary }, bounce]}>
+      <Animated.View
+        style={[styles.tile, { height, backgroundColor: ColorRes.primary }, { transform: [{ scale }] }]}
+      >
         <AppText style={[styles.label, { fontSize: SizeConfig.blockSizeHorizontal * 3.5 }]}>{label}</AppText>
       </Animated.View>
     </Pressable>
