@@ -16,6 +16,7 @@ import type { Page } from 'playwright-core';
 
 import { type Stage, demoLoginToken, startStage, storedLogin, viewport } from '../e2e/support/harness';
 import { buildPackageShares, scriptSizes } from './web/bundle_report';
+import { type KeystrokeShare, keystrokeShares } from './web/keystroke_trace';
 import { type LighthouseFigures, lighthouseRun } from './web/lighthouse_run';
 import {
   armInputPaint,
@@ -301,10 +302,20 @@ async function sheetRun(stage: Stage, slowdown: number) {
     await sleep(keyWindowMs);
     quiet.push((await mainThreadMs(session)) - quietFrom);
   }
+  // The same keystrokes again in other cells, traced, to see where their time goes.
+  progress('keystrokes, traced');
+  const shares = await keystrokeShares(session, async () => {
+    for (let index = keyCount; index < 2 * keyCount && index < 100; index += 1) {
+      await page.getByLabel('Stake ' + String(index).padStart(2, '0'), { exact: true }).focus();
+      await sleep(150);
+      await page.keyboard.press(String((index % 9) + 1));
+      await sleep(keyWindowMs);
+    }
+  });
   // The dashboard's refresh goes on under the open sheet.
   const idle = await idleWindow(page, session, idleSeconds);
   await page.context().close();
-  return { openMs, openBusy, openTasks, openCommits, keys, quiet, idle };
+  return { openMs, openBusy, openTasks, openCommits, keys, quiet, shares, idle };
 }
 
 async function sheetSection(stage: Stage): Promise<void> {
@@ -324,6 +335,9 @@ async function sheetSection(stage: Stage): Promise<void> {
       `  ${slowdown}× CPU: open: tap to drawn ${ms(openMs)} = ${frames(openMs)}; main thread ${ms(openBusy)}; ` +
         `longest task ${ms(longestOpenTask)}; ${median(results.map((r) => sum(r.openCommits.map((c) => c.components))))} components`,
     );
+    console.log(
+      `    opening commits (median run): ${describeCommits(results[Math.floor(results.length / 2)].openCommits)}`,
+    );
     const keys = results.flatMap((r) => r.keys);
     const quiet = median(results.flatMap((r) => r.quiet));
     const keyMain = Math.max(0, median(keys.map((k) => k.mainMs)) - quiet);
@@ -340,6 +354,13 @@ async function sheetSection(stage: Stage): Promise<void> {
           ? ` (median ${ms(median(slowEvents.map((k) => k.eventMs)))}, max ${ms(max(slowEvents.map((k) => k.eventMs)))})`
           : '') +
         `; components per keystroke median ${median(keys.map((k) => k.components))} (max ${max(keys.map((k) => k.components))})`,
+    );
+    const shares: KeystrokeShare[] = results.flatMap((r) => r.shares);
+    const share = (key: keyof KeystrokeShare) => median(shares.map((entry) => entry[key]));
+    console.log(
+      `    traced keystrokes (${shares.length}, tracing adds its own cost): tasks ${ms(share('total'))}, of which ` +
+        `script for the key's events ${ms(share('script'))} = ${frames(share('script'))}, ` +
+        `style and layout ${ms(share('styleLayout'))}, paint and compositing ${ms(share('paint'))}`,
     );
     const middle = results[Math.floor(results.length / 2)].idle;
     console.log(

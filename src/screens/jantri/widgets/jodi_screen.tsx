@@ -15,9 +15,9 @@ const gridMargin = 10;
 const rowLength = 10;
 /**
  * Rows built with the sheet's first frame; the others follow at once without holding it up, while
- * the sheet is still fading in.
+ * the sheet is still fading in (a row of ten cells is about a third of that frame's work).
  */
-const firstRows = 2;
+const firstRows = 1;
 
 /** Lines on the left and bottom of every cell, and on the right of the last column. */
 function cellFrames(screenWidth: number): { inner: ViewStyle; lastColumn: ViewStyle } {
