@@ -304,14 +304,18 @@ async function sheetRun(stage: Stage, slowdown: number) {
   }
   // The same keystrokes again in other cells, traced, to see where their time goes.
   progress('keystrokes, traced');
-  const shares = await keystrokeShares(session, async () => {
-    for (let index = keyCount; index < 2 * keyCount && index < 100; index += 1) {
-      await page.getByLabel('Stake ' + String(index).padStart(2, '0'), { exact: true }).focus();
-      await sleep(150);
-      await page.keyboard.press(String((index % 9) + 1));
-      await sleep(keyWindowMs);
-    }
-  });
+  const shares = await keystrokeShares(
+    session,
+    async () => {
+      for (let index = keyCount; index < 2 * keyCount && index < 100; index += 1) {
+        await page.getByLabel('Stake ' + String(index).padStart(2, '0'), { exact: true }).focus();
+        await sleep(150);
+        await page.keyboard.press(String((index % 9) + 1));
+        await sleep(keyWindowMs);
+      }
+    },
+    keyWindowMs,
+  );
   // The dashboard's refresh goes on under the open sheet.
   const idle = await idleWindow(page, session, idleSeconds);
   await page.context().close();
@@ -357,10 +361,13 @@ async function sheetSection(stage: Stage): Promise<void> {
     );
     const shares: KeystrokeShare[] = results.flatMap((r) => r.shares);
     const share = (key: keyof KeystrokeShare) => median(shares.map((entry) => entry[key]));
+    const rest = share('total') - share('dispatch') - share('styleLayout') - share('paint');
     console.log(
-      `    traced keystrokes (${shares.length}, tracing adds its own cost): tasks ${ms(share('total'))}, of which ` +
-        `script for the key's events ${ms(share('script'))} = ${frames(share('script'))}, ` +
-        `style and layout ${ms(share('styleLayout'))}, paint and compositing ${ms(share('paint'))}`,
+      `    traced keystrokes (${shares.length}, tracing adds its own cost): tasks ${ms(share('total'))}: ` +
+        `the key's event dispatch ${ms(share('dispatch'))} = ${frames(share('dispatch'))} ` +
+        `(script, the app's handlers and React: ${ms(share('script'))} = ${frames(share('script'))}; the rest the field's own editing), ` +
+        `style and layout ${ms(share('styleLayout'))}, paint and compositing ${ms(share('paint'))}, ` +
+        `the rest ${ms(Math.max(0, rest))} in the browser's own tasks`,
     );
     const middle = results[Math.floor(results.length / 2)].idle;
     console.log(

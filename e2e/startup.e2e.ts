@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { type Stage, demoLoginToken, openApp, screenshot, startStage, storedLogin } from './support/harness';
+import {
+  type Stage,
+  demoLoginToken,
+  openApp,
+  screenshot,
+  startStage,
+  storedLogin,
+  viewport,
+} from './support/harness';
 
 describe('start-up', () => {
   let stage: Stage;
@@ -39,6 +47,41 @@ describe('start-up', () => {
     await page.getByRole('heading', { name: 'Login', exact: true }).waitFor();
     // The stored token stays: only the next successful profile load tells more.
     assert.equal(await page.evaluate(() => localStorage.getItem('KEY_AUTHORIZATION_TOKEN_KORVI_APP')), token);
+    await context.close();
+  });
+
+  it('the web fonts are fetched once the login screen is drawn, never before it', async () => {
+    const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
+    // A script text: functions compiled for Node may carry helpers the page lacks.
+    await context.addInitScript({
+      content: `new MutationObserver((_, observer) => {
+        const headings = [...document.querySelectorAll('[role=heading]')];
+        if (!headings.some((heading) => heading.textContent === 'Login')) return;
+        window.__loginShownAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });`,
+    });
+    const page = await context.newPage();
+    await page.goto(stage.baseUrl + '/');
+    const fontStarts = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('Poppins_') && entry.name.endsWith('.ttf'))
+          .map((entry) => entry.startTime),
+      );
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.includes('Poppins_')).length >=
+        5,
+    );
+    const loginShownAt = await page.evaluate(
+      () => (window as unknown as { __loginShownAt: number }).__loginShownAt,
+    );
+    const starts = await fontStarts();
+    assert.equal(starts.length, 5);
+    for (const start of starts)
+      assert.ok(start > loginShownAt, `a font fetched at ${start} ms, before ${loginShownAt} ms`);
     await context.close();
   });
 

@@ -4,7 +4,12 @@ import type { CDPSession } from 'playwright-core';
 export interface KeystrokeShare {
   /** Every task from the key's arrival until the page is quiet again. */
   total: number;
-  /** Script run for the key's events: the app's handlers and React's render and commit. */
+  /**
+   * The key's events being dispatched: the app's handlers, React's render and commit, and the
+   * field's own editing, less the layout that editing forces.
+   */
+  dispatch: number;
+  /** Of that, script: the app's handlers and React (JavaScript called from the key's events). */
   script: number;
   /** Style and layout, also when a handler or the editing forces them. */
   styleLayout: number;
@@ -33,8 +38,6 @@ const keyEvents = new Set([
   'keyup',
   'selectionchange',
 ]);
-/** Past the key's frame and the work that follows it. */
-const windowUs = 50_000;
 
 async function recordTrace(session: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
   const events: TraceEvent[] = [];
@@ -76,13 +79,15 @@ function outermost(events: TraceEvent[]): number {
 }
 
 /**
- * Traces the keystrokes that `type` sends and splits each one's main-thread time into script,
- * style and layout, and paint. Tracing costs time of its own, so these are shares, kept apart
+ * Traces the keystrokes that `type` sends and splits each one's main-thread time into the key's
+ * event dispatch, style and layout, and paint. Tracing costs time of its own, so these are shares, kept apart
  * from the untraced figures.
  */
 export async function keystrokeShares(
   session: CDPSession,
   type: () => Promise<void>,
+  /** How long after a key its work is counted. */
+  windowMs: number,
 ): Promise<KeystrokeShare[]> {
   const events = await recordTrace(session, type);
   const keydowns = events.filter(
@@ -93,7 +98,7 @@ export async function keystrokeShares(
   const onMain = events.filter((event) => event.pid === pid && event.tid === tid && event.ph === 'X');
   return keydowns.map((keydown) => {
     const from = keydown.ts - 1000;
-    const to = keydown.ts + windowUs;
+    const to = keydown.ts + windowMs * 1000;
     const within = onMain.filter((event) => event.ts >= from && event.ts < to);
     const keyEventsOf = within.filter(
       (event) => event.name === 'EventDispatch' && keyEvents.has(event.args?.data?.type ?? ''),
@@ -103,8 +108,9 @@ export async function keystrokeShares(
     const styleLayout = within.filter((event) => styleLayoutEvents.has(event.name));
     return {
       total: outermost(within.filter((event) => event.name === 'RunTask')),
-      // The layout an edit forces runs inside its events; it counts as layout, not script.
-      script: Math.max(0, outermost(keyEventsOf) - outermost(styleLayout.filter(insideKeyEvent))),
+      // The layout an edit forces runs inside its events; it counts as layout.
+      dispatch: Math.max(0, outermost(keyEventsOf) - outermost(styleLayout.filter(insideKeyEvent))),
+      script: outermost(within.filter((event) => event.name === 'FunctionCall' && insideKeyEvent(event))),
       styleLayout: outermost(styleLayout),
       paint: outermost(within.filter((event) => paintEvents.has(event.name))),
     };
