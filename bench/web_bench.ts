@@ -30,6 +30,8 @@ import {
   pageNow,
   probeScript,
   shownAt,
+  shownSinceStart,
+  watchShownFromStart,
 } from './web/page_probes';
 
 const frameMs = 1000 / 60;
@@ -167,10 +169,12 @@ async function loginBytes(
   session.on('Network.loadingFinished', (event) =>
     finished.push({ requestId: event.requestId, bytes: event.encodedDataLength }),
   );
+  // Watched from the page's start: the form can be drawn before the page's load event.
+  await watchShownFromStart(page, 'Login');
   const started = Date.now();
   await page.goto(stage.baseUrl + '/');
   // The login form's heading in a drawn frame, on the page's clock turned into wall time.
-  const drawn = await shownAt(page, 'Login');
+  const drawn = await shownSinceStart(page);
   const drawnAt = (await page.evaluate(() => performance.timeOrigin)) + drawn;
   await page.getByRole('textbox').first().waitFor();
   const readyMs = drawnAt - started;

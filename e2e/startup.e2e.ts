@@ -50,15 +50,16 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('the web fonts are fetched once the login screen is drawn, never before it', async () => {
+  it('the web fonts are fetched once the login screen has been drawn, never before', async () => {
     const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
     // A script text: functions compiled for Node may carry helpers the page lacks.
     await context.addInitScript({
       content: `new MutationObserver((_, observer) => {
         const headings = [...document.querySelectorAll('[role=heading]')];
         if (!headings.some((heading) => heading.textContent === 'Login')) return;
-        window.__loginShownAt = performance.now();
         observer.disconnect();
+        // Just after the frame that first drew it.
+        requestAnimationFrame(() => setTimeout(() => (window.__loginDrawnAt = performance.now()), 0));
       }).observe(document, { childList: true, subtree: true });`,
     });
     const page = await context.newPage();
@@ -75,13 +76,13 @@ describe('start-up', () => {
         performance.getEntriesByType('resource').filter((entry) => entry.name.includes('Poppins_')).length >=
         5,
     );
-    const loginShownAt = await page.evaluate(
-      () => (window as unknown as { __loginShownAt: number }).__loginShownAt,
+    const loginDrawnAt = await page.evaluate(
+      () => (window as unknown as { __loginDrawnAt: number }).__loginDrawnAt,
     );
     const starts = await fontStarts();
     assert.equal(starts.length, 5);
     for (const start of starts)
-      assert.ok(start > loginShownAt, `a font fetched at ${start} ms, before ${loginShownAt} ms`);
+      assert.ok(start > loginDrawnAt, `a font fetched at ${start} ms, before ${loginDrawnAt} ms`);
     await context.close();
   });
 

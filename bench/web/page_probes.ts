@@ -115,26 +115,43 @@ export function lastInputAt(page: Page, type: 'pointerdown' | 'keydown'): Promis
 }
 
 /**
- * Resolves once a leaf element with exactly this text is in the page and a frame has been drawn
- * with it: the page's time just after that frame.
+ * Script text that waits for a leaf element with exactly this text and a frame drawn with it, and
+ * resolves `window.__benchShown` with the page's time just after that frame. As an init script it
+ * watches from the page's start; evaluated, from then on.
  */
-export function shownAt(page: Page, text: string): Promise<number> {
-  // Script text: functions compiled for Node may carry helpers the page lacks.
-  return page.evaluate(`new Promise((resolve) => {
+function shownWatch(text: string): string {
+  return `window.__benchShown = new Promise((resolve) => {
     const wanted = ${JSON.stringify(text)};
     const shown = () =>
       [...document.querySelectorAll('div, span, h1, h2')].some(
         (element) => element.childElementCount === 0 && element.textContent === wanted,
       );
     const finish = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-    if (shown()) return finish();
+    if (document.body && shown()) return finish();
     const observer = new MutationObserver(() => {
       if (!shown()) return;
       observer.disconnect();
       finish();
     });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  })`);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })`;
+}
+
+/** Resolves once a leaf element with exactly this text is in the page and a frame has been drawn with it. */
+export async function shownAt(page: Page, text: string): Promise<number> {
+  // Script text: functions compiled for Node may carry helpers the page lacks.
+  await page.evaluate(shownWatch(text) + '; 0');
+  return page.evaluate('window.__benchShown') as Promise<number>;
+}
+
+/** Watches, from the page's start, for the text `shownSinceStart` will wait for. */
+export async function watchShownFromStart(page: Page, text: string): Promise<void> {
+  await page.addInitScript({ content: shownWatch(text) });
+}
+
+/** The page's time just after the first frame drawn with the text `watchShownFromStart` watches for. */
+export function shownSinceStart(page: Page): Promise<number> {
+  return page.evaluate('window.__benchShown') as Promise<number>;
 }
 
 /**
