@@ -26,12 +26,13 @@ export function appTitle(): string {
 }
 
 const appTheme = buildAppTheme();
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: ColorRes.white } };
 
+/** Tells what waits for the first screen that the stack has left the splash. */
 function noteShownRoute(): void {
   const route = navigationRef.getCurrentRoute();
   if (route && route.name !== 'SplashScreen') markFirstScreenShown();
 }
-const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: ColorRes.white } };
 
 /** Only the bottom system inset is applied; screens draw under the status bar themselves. */
 function BottomInsetOnly({ children }: { children: ReactNode }) {

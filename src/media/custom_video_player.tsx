@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorRes } from '../utils/color_res';
 import { AppText } from '../widgets/app_text';
 import { BackArrow } from '../widgets/back_arrow';
-import { useNativeDriver } from '../widgets/press_bounce';
+import { useNativeDriver } from '../widgets/native_driver';
 import { formatDuration } from './format_duration';
 import { SeekSlider } from './seek_slider';
 import { type VideoState, useVideoController } from './use_video_controller';

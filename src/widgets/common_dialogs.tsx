@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, useTheme } from '../utils/paper_toolkit';
 
 import { FilteringTextInputFormatter } from '../helpers/input_formatters';
 import { ColorRes } from '../utils/color_res';
+import { Dialog, useTheme } from '../utils/paper_toolkit';
 import { SizeConfig } from '../utils/size_config';
 import { AppText, AppTextInput } from './app_text';
 import { border, focusedBorder } from './common_text_field';

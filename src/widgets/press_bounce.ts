@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated } from 'react-native';
 
-// Runs on the UI thread where there is one; a browser has no native driver.
-export const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from './native_driver';
 
 /**
  * A scale that shrinks quickly while pressed and springs back on release; put `scale` in a

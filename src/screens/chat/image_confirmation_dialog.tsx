@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from '../../utils/paper_toolkit';
 
 import { pictureUriOfBase64 } from '../../helpers/image_helper';
 import { ColorRes } from '../../utils/color_res';
+import { Dialog, Portal } from '../../utils/paper_toolkit';
 import { AppText } from '../../widgets/app_text';
 import { useValue } from '../jantri/value_notifier';
 import type { ChatPageState } from './chat_page_state';
