@@ -76,7 +76,10 @@ function webBuild(): string {
   console.log(`Building the web app into ${dist} (with source maps, for the package table) …`);
   // The same export as `npm run build:web`, with its environment, plus source maps.
   const script = JSON.parse(readFileSync('package.json', 'utf8')).scripts['build:web'] as string;
-  const command = script.replace(/--output-dir\s+\S+/, `--source-maps --output-dir ${dist}`);
+  // Every step of the build writes into the same folder; the export also writes source maps.
+  const command = script
+    .replace(/--output-dir\s+\S+/g, `--output-dir ${dist}`)
+    .replace('expo export', 'expo export --source-maps');
   const bin = path.resolve('node_modules', '.bin');
   execFileSync('sh', ['-c', command], {
     stdio: 'inherit',

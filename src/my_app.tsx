@@ -14,6 +14,7 @@ import { ColorRes } from './utils/color_res';
 import { sl } from './utils/di_container';
 import { environmentValue } from './utils/environment';
 import { markFirstScreenShown } from './utils/first_screen';
+import { handOverPrerenderedScreen } from './utils/prerendered_screen';
 import { PaperProvider } from './utils/paper_toolkit';
 import { ConnectivityKey } from './utils/platform_keys';
 import { DialogHost } from './widgets/common_dialogs';
@@ -28,10 +29,15 @@ export function appTitle(): string {
 const appTheme = buildAppTheme();
 const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: ColorRes.white } };
 
-/** Tells what waits for the first screen that the stack has left the splash. */
+/**
+ * Tells what waits for the first screen that the stack has left the splash, and the screen drawn
+ * into the web page which screen the app shows.
+ */
 function noteShownRoute(): void {
   const route = navigationRef.getCurrentRoute();
-  if (route && route.name !== 'SplashScreen') markFirstScreenShown();
+  if (!route) return;
+  handOverPrerenderedScreen(route.name);
+  if (route.name !== 'SplashScreen') markFirstScreenShown();
 }
 
 /** Only the bottom system inset is applied; screens draw under the status bar themselves. */

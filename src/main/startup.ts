@@ -4,6 +4,7 @@ import { FlavorType, setFlavorType } from '../utils/api_constant';
 import { ColorRes } from '../utils/color_res';
 import { init, sl } from '../utils/di_container';
 import { loadEnvironment } from '../utils/environment';
+import { releasePrerenderedScreen } from '../utils/prerendered_screen';
 import { EnvironmentAssetKey, SystemUiKey } from '../utils/platform_keys';
 import { loadToolkitFonts } from './toolkit_fonts';
 
@@ -58,6 +59,7 @@ export async function main(platform: PlatformServices): Promise<void> {
     await FirebaseHelper.init();
   } catch (error) {
     console.log('Start-up stopped: ' + String(error));
+    releasePrerenderedScreen();
     setStatus('stopped');
     return;
   }

@@ -17,7 +17,9 @@ export function useRead<T extends StateHolder>(type: HolderType<T>): T {
 /** The holder; the caller rebuilds on every change. */
 export function useWatch<T extends StateHolder>(type: HolderType<T>): T {
   const holder = useRead(type);
-  useSyncExternalStore(holder.addListener, () => holder.version);
+  const version = () => holder.version;
+  // The same snapshot on the server: the first screen is rendered at build time.
+  useSyncExternalStore(holder.addListener, version, version);
   return holder;
 }
 
@@ -32,7 +34,7 @@ export function useSelect<T extends StateHolder, S>(
 ): S {
   const holder = useRead(type);
   const snapshot = useMemo(() => keptWhileEqual(() => select(holder), isEqual), [holder, select, isEqual]);
-  return useSyncExternalStore(holder.addListener, snapshot);
+  return useSyncExternalStore(holder.addListener, snapshot, snapshot);
 }
 
 /** A reader that hands out the value it last read for as long as an equal one comes: React then sees no change. */

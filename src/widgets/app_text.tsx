@@ -8,6 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { poppinsStack } from './poppins_stack';
+
 const familyByWeight: Record<string, string> = {
   '100': 'Poppins_300Light',
   '200': 'Poppins_300Light',
@@ -28,7 +30,10 @@ export function poppins(style: TextProps['style']): TextStyle {
   if (flat.fontFamily && flat.fontFamily !== 'Poppins') return flat;
   // The family carries the weight; a weight on top would be synthesised a second time.
   const { fontWeight, ...rest } = flat;
-  return { ...rest, fontFamily: familyByWeight[String(fontWeight ?? '400')] ?? 'Poppins_400Regular' };
+  return {
+    ...rest,
+    fontFamily: poppinsStack(familyByWeight[String(fontWeight ?? '400')] ?? 'Poppins_400Regular'),
+  };
 }
 
 /** Text in Poppins at its designed size, whatever the system font scale. */

@@ -92,7 +92,8 @@ function CommonTextField({
   suffix,
   textRegex,
 }: CommonTextFieldProps) {
-  const text = useSyncExternalStore(controller.addListener, () => controller.text);
+  const read = () => controller.text;
+  const text = useSyncExternalStore(controller.addListener, read, read);
   const [message, setMessage] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
   // Set for one render after an edit was refused or rewritten, so the cursor stays where it belongs.

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+import { field, heading } from './support/account_steps';
+import { type Stage, demoLoginToken, screenshot, startStage, storedLogin, viewport } from './support/harness';
+
+/** The app's scripts; the page's own first script (the chooser) is not among them. */
+const appScripts = /\/_expo\/static\/js\/web\/(?!first-screen-)[^/]+\.js$/;
+
+/** A page whose app scripts are held back until `release` is called. */
+async function openHeld(
+  stage: Stage,
+  address: string,
+  storage?: Record<string, string>,
+): Promise<{ context: BrowserContext; page: Page; release: () => Promise<void> }> {
+  const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  if (storage)
+    await context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, storage);
+  const held: Route[] = [];
+  let released = false;
+  await context.route(appScripts, (route) => (released ? route.continue() : void held.push(route)));
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('[page error] ' + error.message));
+  // The page's DOMContentLoaded waits for its deferred scripts, which are held.
+  await page.goto(stage.baseUrl + address, { waitUntil: 'commit' });
+  await page.locator('#first-screen').waitFor();
+  const release = async () => {
+    released = true;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
+  return { context, page, release };
+}
+
+const overlayGone = (page: Page) => page.locator('#first-screen').waitFor({ state: 'detached' });
+
+describe('the first screen before the script', () => {
+  let stage: Stage;
+  before(async () => {
+    stage = await startStage();
+  });
+  after(() => stage?.close());
+  beforeEach(() => stage.control.reset());
+
+  it('the login form is drawn with every script blocked', async () => {
+    const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
+    await context.route('**/*.js', (route) => route.abort());
+    const page = await context.newPage();
+    await page.goto(stage.baseUrl + '/login');
+    await heading(page, 'Login').waitFor();
+    for (const label of ['Email or Phone Number'])
+      assert.ok(await page.getByLabel(label, { exact: true }).isVisible(), label);
+    assert.ok(await page.getByRole('button', { name: 'Send OTP', exact: true }).isVisible());
+    assert.ok(await page.getByText('24×7 पैसा जमा करवाने की सुविधा').isVisible());
+    // The logo is the exported picture, loaded.
+    const logo = page.locator('#first-screen-login img');
+    assert.equal(
+      await logo.evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0),
+      true,
+    );
+    await screenshot(page, 'first-screen-no-script');
+    await context.close();
+  });
+
+  it('what is typed and tapped before the script arrives is kept, and the app takes over', async () => {
+    const { context, page, release } = await openHeld(stage, '/');
+    const drawn = page.locator('#first-screen').getByLabel('Email or Phone Number', { exact: true });
+    await drawn.click();
+    await page.keyboard.type('98765');
+    await release();
+    await overlayGone(page);
+    const app = field(page, 'Email or Phone Number');
+    assert.equal(await app.inputValue(), '98765');
+    assert.equal(await app.evaluate((input) => input === document.activeElement), true);
+    // Typing goes on in the app's own field, at the caret.
+    await page.keyboard.type('43210');
+    assert.equal(await app.inputValue(), '9876543210');
+    await context.close();
+  });
+
+  it('a tap on the drawn button is answered once the app is there', async () => {
+    const { context, page, release } = await openHeld(stage, '/login');
+    await page
+      .locator('#first-screen')
+      .getByLabel('Email or Phone Number', { exact: true })
+      .fill('9876543210');
+    await page.locator('#first-screen').getByRole('button', { name: 'Send OTP', exact: true }).click();
+    await release();
+    await field(page, 'OTP').waitFor();
+    assert.equal((await stage.control.requests('/send_otp')).length, 1);
+    await context.close();
+  });
+
+  it('a signed-in reload shows the splash, never the login screen, until the dashboard', async () => {
+    const storage = storedLogin(await demoLoginToken(stage.baseUrl));
+    const { context, page, release } = await openHeld(stage, '/dashboard', storage);
+    assert.equal(await page.locator('#first-screen-splash img').isVisible(), true);
+    assert.equal(await heading(page, 'Login').count(), 0);
+    await release();
+    await page.getByRole('button', { name: 'Menu', exact: true }).waitFor();
+    await overlayGone(page);
+    assert.equal(await page.locator('#root[inert]').count(), 0);
+    await context.close();
+  });
+});

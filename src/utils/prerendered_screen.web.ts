@@ -1,0 +1,148 @@
+/**
+ * The page arrives with a screen drawn at build time (`tools/first_screen/`) in an overlay above
+ * the app's root: the login screen for a visitor without any stored login, else the splash. The
+ * overlay goes once the app has drawn the same screen under it, fully faded in, with its pictures
+ * loaded; what was typed into the drawn fields, and the focus, move into the app's fields first,
+ * and the taps on its buttons and links (kept by the page's first script) go to the app's own.
+ * Until then the app's root is inert and hidden from assistive technology.
+ */
+const overlayId = 'first-screen';
+/** However the app goes on, the overlay is gone by then. */
+const longestWaitMs = 4000;
+
+let handing = false;
+
+function overlay(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(overlayId);
+}
+
+/** The screen the overlay shows; the login screen when the chooser has not run. */
+function shownScreen(): 'login' | 'splash' {
+  return document.documentElement.getAttribute('data-first-screen') === 'splash' ? 'splash' : 'login';
+}
+
+function appRoot(): HTMLElement | null {
+  return document.getElementById('root');
+}
+
+function drawnFields(): HTMLInputElement[] {
+  return Array.from(document.querySelectorAll<HTMLInputElement>(`#${overlayId}-login input[aria-label]`));
+}
+
+function appField(label: string): HTMLInputElement | null {
+  return appRoot()?.querySelector<HTMLInputElement>(`input[aria-label="${CSS.escape(label)}"]`) ?? null;
+}
+
+function opaque(element: Element): boolean {
+  for (let at: Element | null = element; at && at !== document.body; at = at.parentElement)
+    if (getComputedStyle(at).opacity !== '1') return false;
+  return true;
+}
+
+function picturesLoaded(): boolean {
+  return Array.from(appRoot()?.querySelectorAll('img') ?? []).every((picture) => picture.complete);
+}
+
+/** The app's own copy of the screen: present, fully faded in, pictures loaded. */
+function appDrawn(screen: 'login' | 'splash'): boolean {
+  const root = appRoot();
+  if (!root) return false;
+  const anchor =
+    screen === 'login'
+      ? appField(drawnFields()[0]?.getAttribute('aria-label') ?? '')
+      : root.querySelector('img');
+  return anchor !== null && opaque(anchor) && picturesLoaded();
+}
+
+interface DrawnField {
+  label: string;
+  value: string;
+  selection: [number, number] | null;
+}
+
+/** What was typed into the drawn fields, and where the caret is if one of them has the focus. */
+function typedValues(): DrawnField[] {
+  return drawnFields().map((drawn) => ({
+    label: drawn.getAttribute('aria-label') ?? '',
+    value: drawn.value,
+    selection: document.activeElement === drawn ? [drawn.selectionStart ?? 0, drawn.selectionEnd ?? 0] : null,
+  }));
+}
+
+/** Typed text goes in as typing would, through the field's own change handling. */
+function carryTypedValues(fields: DrawnField[]): void {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+  for (const { label, value, selection } of fields) {
+    const field = appField(label);
+    if (!field) continue;
+    if (value !== '' && setValue) {
+      setValue.call(field, value);
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    if (selection) {
+      field.focus();
+      field.setSelectionRange(...selection);
+    }
+  }
+}
+
+/** The names of the drawn buttons and links tapped before the app was there. */
+function takeTaps(): string[] {
+  const page = window as { __firstScreenTaps?: string[] };
+  return page.__firstScreenTaps?.splice(0) ?? [];
+}
+
+function replayTaps(names: string[]): void {
+  const controls = Array.from(appRoot()?.querySelectorAll<HTMLElement>('[role=button], [role=link]') ?? []);
+  for (const name of names)
+    controls
+      .find((control) => (control.getAttribute('aria-label') || control.textContent || '') === name)
+      ?.click();
+}
+
+function removeOverlay(): void {
+  handing = false;
+  const root = appRoot();
+  root?.removeAttribute('inert');
+  root?.removeAttribute('aria-hidden');
+  overlay()?.remove();
+}
+
+/** After the app's screen has been painted once more, so that the overlay never uncovers a gap. */
+function handOverWhenDrawn(screen: 'login' | 'splash'): void {
+  if (handing) return;
+  handing = true;
+  const since = performance.now();
+  const check = () => {
+    if (!overlay()) return;
+    if (appDrawn(screen) || performance.now() - since > longestWaitMs) {
+      requestAnimationFrame(() => {
+        const taps = takeTaps();
+        const typed = screen === 'login' ? typedValues() : [];
+        removeOverlay();
+        carryTypedValues(typed);
+        if (screen === 'login') replayTaps(taps);
+      });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Called by the frame with each route its stack shows. */
+export function handOverPrerenderedScreen(route: string): void {
+  if (!overlay()) return;
+  const screen = shownScreen();
+  if (route === 'SplashScreen') {
+    if (screen === 'splash') handOverWhenDrawn('splash');
+  } else if (route === 'LoginScreen' && screen === 'login') {
+    handOverWhenDrawn('login');
+  } else {
+    removeOverlay();
+  }
+}
+
+export function releasePrerenderedScreen(): void {
+  removeOverlay();
+}

@@ -1,0 +1,39 @@
+/** Where the app keeps what tells a known player, as the chooser reads it. */
+export interface StoredLoginKeys {
+  token: string;
+  userId: string;
+  email: string;
+  phone: string;
+}
+
+/**
+ * The script that marks the page, before it is first painted, with the screen drawn at build time
+ * that it shows (`data-first-screen` on the root element), and keeps the taps on that screen's
+ * buttons and links until the app can answer them (`window.__firstScreenTaps`, their names). It is
+ * a file of its own: the page's policy allows no inline script. The login screen drawn at build
+ * time is the code form of a device that never signed in, so it is shown only to a visitor without
+ * any stored login at an address that lands on it; everyone else sees the splash, the app's own
+ * first frame. Without storage it stays on the safe side, the splash.
+ */
+export function chooserScript(keys: StoredLoginKeys, loginPaths: readonly string[]): string {
+  return `(function (keys, loginPaths) {
+  var shown = 'splash';
+  try {
+    var storage = window.localStorage;
+    var filled = function (key) {
+      var value = storage.getItem(key);
+      return value !== null && value !== '';
+    };
+    var known = filled(keys.token) || storage.getItem(keys.userId) !== null || filled(keys.email) || filled(keys.phone);
+    var path = location.pathname.replace(/\\/+$/, '') || '/';
+    if (!known && loginPaths.indexOf(path) >= 0) shown = 'login';
+  } catch (error) {}
+  document.documentElement.setAttribute('data-first-screen', shown);
+  var taps = (window.__firstScreenTaps = []);
+  document.addEventListener('click', function (event) {
+    var target = event.target instanceof Element ? event.target.closest('#first-screen [role=button], #first-screen [role=link]') : null;
+    if (target) taps.push(target.getAttribute('aria-label') || target.textContent || '');
+  }, true);
+})(${JSON.stringify(keys)}, ${JSON.stringify(loginPaths)});
+`;
+}

@@ -1,0 +1,52 @@
+/** What the page gets from the build-time render. */
+export interface FirstScreenParts {
+  /** react-native-web's style sheet with the rules of both screens; the app's renderer takes it over. */
+  styleSheet: string;
+  login: string;
+  splash: string;
+  /** Address of the chooser script, which runs before the first paint. */
+  chooserSrc: string;
+  /** Further style rules: the first screen's faces. */
+  css: string;
+  /** Links that fetch what the first paint needs (its faces) at once. */
+  preloads: string;
+}
+
+/** Above the app's root until the app has drawn the same screen; laid out as the root itself. */
+const overlayCss = [
+  '#first-screen{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex}',
+  '#first-screen>div{display:none;flex:1}',
+  ':root:not([data-first-screen="splash"]) #first-screen-login{display:flex}',
+  ':root[data-first-screen="splash"] #first-screen-splash{display:flex}',
+].join('\n');
+
+function replaceOnce(html: string, marker: string, text: string): string {
+  if (!html.includes(marker)) throw new Error(`The exported page has no ${marker}`);
+  return html.replace(marker, () => text);
+}
+
+/**
+ * The exported page with the first screens drawn in: the style sheet and the chooser in the head,
+ * the screens after the app's root. Without script the login screen shows. Until the app has taken
+ * the screen over, its root is inert and hidden from assistive technology, so that each control
+ * is there once.
+ */
+export function withFirstScreens(page: string, parts: FirstScreenParts): string {
+  if (page.includes('id="first-screen"')) throw new Error('The page has its first screens already');
+  const head =
+    parts.preloads +
+    parts.styleSheet +
+    `<style id="first-screen-style">\n${overlayCss}\n${parts.css}</style>` +
+    `<script src="${parts.chooserSrc}"></script>`;
+  const body =
+    '<div id="first-screen">' +
+    `<div id="first-screen-login">${parts.login}</div>` +
+    `<div id="first-screen-splash">${parts.splash}</div>` +
+    '</div>';
+  const withHead = replaceOnce(page, '</head>', head + '</head>');
+  return replaceOnce(
+    withHead,
+    '<div id="root"></div>',
+    `<div id="root" aria-hidden="true" inert></div>${body}`,
+  );
+}
