@@ -19,12 +19,15 @@ import { buildPackageShares, scriptSizes } from './web/bundle_report';
 import { type KeystrokeShare, keystrokeShares } from './web/keystroke_trace';
 import { type LighthouseFigures, lighthouseRun } from './web/lighthouse_run';
 import {
+  armElementDrawn,
   armInputPaint,
   type Commit,
   commitsBetween,
   cpuSession,
   eventsBetween,
+  fetchedAll,
   lastInputAt,
+  layoutShifts,
   longTasksBetween,
   mainThreadMs,
   pageNow,
@@ -128,12 +131,12 @@ async function lighthouseSection(stage: Stage): Promise<void> {
       progress(`Lighthouse, ${slowdown}× CPU, run ${run + 1}`);
       results.push(await lighthouseRun(stage.baseUrl + '/', slowdown));
     }
-    const pick = (key: 'score' | 'fcpMs' | 'lcpMs' | 'tbtMs' | 'speedIndexMs' | 'bytes') =>
+    const pick = (key: 'score' | 'fcpMs' | 'lcpMs' | 'tbtMs' | 'speedIndexMs' | 'cls' | 'bytes') =>
       median(results.map((result) => result[key]));
     console.log(
       `  ${slowdown}× CPU: score ${pick('score')} (runs ${results.map((r) => r.score).join(', ')}); ` +
         `FCP ${ms(pick('fcpMs'))}, LCP ${ms(pick('lcpMs'))}, TBT ${ms(pick('tbtMs'))}, ` +
-        `Speed Index ${ms(pick('speedIndexMs'))}, ${kb(pick('bytes'))} transferred`,
+        `Speed Index ${ms(pick('speedIndexMs'))}, CLS ${pick('cls').toFixed(3)}, ${kb(pick('bytes'))} transferred`,
     );
     const last = results.at(-1);
     if (last) {
@@ -161,7 +164,7 @@ async function newPage(stage: Stage, storage?: Record<string, string>): Promise<
 async function loginBytes(
   stage: Stage,
   slowdown: number,
-): Promise<{ usable: number; settled: number; readyMs: number }> {
+): Promise<{ usable: number; settled: number; readyMs: number; shift: number; largestMove: number }> {
   await stage.control.reset();
   const page = await newPage(stage);
   const session = await cpuSession(page, slowdown);
@@ -181,12 +184,21 @@ async function loginBytes(
   const drawnAt = (await page.evaluate(() => performance.timeOrigin)) + drawn;
   await page.getByRole('textbox').first().waitFor();
   const readyMs = drawnAt - started;
+  // The five Poppins faces arrive after the first screen; their swap is what could move the text.
+  await fetchedAll(page, 'Poppins_', 5, 15000);
   await sleep(3000);
+  const shifts = await layoutShifts(page);
   const bytesOf = (list: typeof finished) => sum(list.map((entry) => entry.bytes));
   const usable = bytesOf(finished.filter((entry) => (startedAt.get(entry.requestId) ?? Infinity) <= drawnAt));
   const settled = bytesOf(finished);
   await page.context().close();
-  return { usable, settled, readyMs };
+  return {
+    usable,
+    settled,
+    readyMs,
+    shift: sum(shifts.map((entry) => entry.value)),
+    largestMove: max(shifts.map((entry) => entry.largestMove)),
+  };
 }
 
 async function loginBytesSection(stage: Stage): Promise<void> {
@@ -198,7 +210,11 @@ async function loginBytesSection(stage: Stage): Promise<void> {
     for (let run = 0; run < runs; run += 1) results.push(await loginBytes(stage, slowdown));
     console.log(
       `  ${slowdown}× CPU: ${kb(median(results.map((r) => r.usable)))} before the form is drawn ` +
-        `(${kb(median(results.map((r) => r.settled)))} after 3 s more); drawn ${ms(median(results.map((r) => r.readyMs)))} after the page was opened`,
+        `(${kb(median(results.map((r) => r.settled)))} once the web fonts are in and 3 s more); drawn ${ms(median(results.map((r) => r.readyMs)))} after the page was opened`,
+    );
+    console.log(
+      `    layout shift up to then (the web fonts' arrival included): ${median(results.map((r) => r.shift)).toFixed(3)}, ` +
+        `largest move of an element ${median(results.map((r) => r.largestMove)).toFixed(0)} px (max ${max(results.map((r) => r.largestMove)).toFixed(0)} px)`,
     );
   }
 }
@@ -269,6 +285,8 @@ async function sheetRun(stage: Stage, slowdown: number) {
   const { page, session } = await openDashboard(stage, slowdown);
   await sleep(1500);
   const busyBefore = await mainThreadMs(session);
+  const firstCell = await armElementDrawn(page, 'input[aria-label="Stake 00"]');
+  const allCells = await armElementDrawn(page, 'input[aria-label="Stake 99"]');
   const opening = shownAt(page, 'Points Remaining');
   const tapFrom = await pageNow(page);
   await page
@@ -276,7 +294,10 @@ async function sheetRun(stage: Stage, slowdown: number) {
     .getByRole('button', { name: 'Play Games' })
     .click();
   const shown = await opening;
-  const openMs = shown - (await lastInputAt(page, 'pointerdown'));
+  const tapAt = await lastInputAt(page, 'pointerdown');
+  const openMs = shown - tapAt;
+  const firstCellMs = (await firstCell()) - tapAt;
+  const allCellsMs = (await allCells()) - tapAt;
   await sleep(1500);
   const openBusy = (await mainThreadMs(session)) - busyBefore;
   const openTasks = await longTasksBetween(page, tapFrom);
@@ -326,7 +347,7 @@ async function sheetRun(stage: Stage, slowdown: number) {
   // The dashboard's refresh goes on under the open sheet.
   const idle = await idleWindow(page, session, idleSeconds);
   await page.context().close();
-  return { openMs, openBusy, openTasks, openCommits, keys, quiet, shares, idle };
+  return { openMs, firstCellMs, allCellsMs, openBusy, openTasks, openCommits, keys, quiet, shares, idle };
 }
 
 async function sheetSection(stage: Stage): Promise<void> {
@@ -345,6 +366,13 @@ async function sheetSection(stage: Stage): Promise<void> {
     console.log(
       `  ${slowdown}× CPU: open: tap to drawn ${ms(openMs)} = ${frames(openMs)}; main thread ${ms(openBusy)}; ` +
         `longest task ${ms(longestOpenTask)}; ${median(results.map((r) => sum(r.openCommits.map((c) => c.components))))} components`,
+    );
+    const firstCellMs = median(results.map((r) => r.firstCellMs));
+    const allCellsMs = median(results.map((r) => r.allCellsMs));
+    console.log(
+      `    first stake cell drawn ${ms(firstCellMs)} = ${frames(firstCellMs)} after the tap; all 100 cells ${ms(allCellsMs)} = ${frames(allCellsMs)} ` +
+        `(runs ${results.map((r) => (r.allCellsMs / frameMs).toFixed(1)).join(', ')} frames); ` +
+        `tasks over 50 ms: ${median(results.map((r) => r.openTasks.filter((t) => t.duration > 50).length))}`,
     );
     console.log(
       `    opening commits (median run): ${describeCommits(results[Math.floor(results.length / 2)].openCommits)}`,

@@ -10,6 +10,8 @@ export interface LighthouseFigures {
   lcpMs: number;
   tbtMs: number;
   speedIndexMs: number;
+  /** Cumulative layout shift. */
+  cls: number;
   bytes: number;
   /** The largest transfers, in bytes. */
   largestRequests: { url: string; bytes: number }[];
@@ -66,6 +68,7 @@ export async function lighthouseRun(url: string, cpuSlowdown: number): Promise<L
       lcpMs: audit('largest-contentful-paint'),
       tbtMs: audit('total-blocking-time'),
       speedIndexMs: audit('speed-index'),
+      cls: audit('cumulative-layout-shift'),
       bytes: audit('total-byte-weight'),
       largestRequests: ((lhr.audits['network-requests'] as Audit | undefined)?.details?.items ?? [])
         .map((item) => ({ url: String(item.url), bytes: Number(item.transferSize ?? 0) }))

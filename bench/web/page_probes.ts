@@ -25,7 +25,7 @@ export interface EventEntry {
  * events are collected too. Plain script text: the page has none of Node's helpers.
  */
 export const probeScript = String.raw`(() => {
-  const probe = { commits: [], longTasks: [], events: [], inputs: [] };
+  const probe = { commits: [], longTasks: [], events: [], inputs: [], shifts: [] };
   window.__benchProbe = probe;
   for (const type of ['pointerdown', 'keydown'])
     window.addEventListener(type, (event) => probe.inputs.push({ type, at: event.timeStamp }), true);
@@ -65,11 +65,48 @@ export const probeScript = String.raw`(() => {
       for (const entry of list.getEntries())
         probe.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        const moves = (entry.sources || []).map((source) =>
+          Math.max(
+            Math.abs(source.currentRect.y - source.previousRect.y),
+            Math.abs(source.currentRect.x - source.previousRect.x),
+          ),
+        );
+        probe.shifts.push({ at: entry.startTime, value: entry.value, largestMove: Math.max(0, ...moves) });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
   } catch (e) {}
 })();`;
 
 /** The page's time now, in the clock of its probe's entries. */
+export interface LayoutShift {
+  at: number;
+  value: number;
+  /** The largest distance an element moved, in CSS pixels. */
+  largestMove: number;
+}
+
 export const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+export async function layoutShifts(page: Page): Promise<LayoutShift[]> {
+  return page.evaluate(
+    () => (window as unknown as { __benchProbe: { shifts: LayoutShift[] } }).__benchProbe.shifts,
+  );
+}
+
+/** Waits until the page has fetched every file whose address contains `part` (at most `limitMs`). */
+export async function fetchedAll(page: Page, part: string, count: number, limitMs: number): Promise<void> {
+  await page
+    .waitForFunction(
+      ([wanted, total]) =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.includes(wanted as string))
+          .length >= (total as number),
+      [part, count] as const,
+      { timeout: limitMs },
+    )
+    .catch(() => undefined);
+}
 
 export async function commitsBetween(page: Page, from: number, to = Infinity): Promise<Commit[]> {
   const all = await page.evaluate(
@@ -152,6 +189,25 @@ export async function watchShownFromStart(page: Page, text: string): Promise<voi
 /** The page's time just after the first frame drawn with the text `watchShownFromStart` watches for. */
 export function shownSinceStart(page: Page): Promise<number> {
   return page.evaluate('window.__benchShown') as Promise<number>;
+}
+
+/**
+ * Arms a watch for an element matching `selector`; the promise it returns resolves with the page's
+ * time just after the first frame drawn with it in the page. The watch is in place when this resolves.
+ */
+export async function armElementDrawn(page: Page, selector: string): Promise<() => Promise<number>> {
+  const slot = JSON.stringify(selector);
+  await page.evaluate(`(window.__benchDrawn ??= {})[${slot}] = new Promise((resolve) => {
+    const finish = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    if (document.querySelector(${slot})) return finish();
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${slot})) return;
+      observer.disconnect();
+      finish();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }); 0`);
+  return () => page.evaluate(`window.__benchDrawn[${slot}]`) as Promise<number>;
 }
 
 /**
