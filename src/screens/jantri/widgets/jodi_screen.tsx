@@ -14,10 +14,12 @@ export const jodiTab = 0;
 const gridMargin = 10;
 const rowLength = 10;
 /**
- * Rows built with the sheet's first frame; the others follow at once without holding it up, while
- * the sheet is still fading in (a row of ten cells is about a third of that frame's work).
+ * Rows built with the sheet's first frame; the others follow without holding it up, while the sheet
+ * is still fading in (a row of ten cells is about a third of that frame's work), a few rows per
+ * task, so that no task is long on a slow phone.
  */
 const firstRows = 1;
+const rowsPerStep = 2;
 
 /** Lines on the left and bottom of every cell, and on the right of the last column. */
 function cellFrames(screenWidth: number): { inner: ViewStyle; lastColumn: ViewStyle } {
@@ -32,7 +34,10 @@ export function JodiScreen({ gameModel, isPreClosed }: { gameModel: GameModel; i
   const rule = stakeRule('jodi', isPreClosed);
   const [frames] = useState(() => cellFrames(SizeConfig.screenWidth));
   const [shownCells, setShownCells] = useState(firstRows * rowLength);
-  useEffect(() => startTransition(() => setShownCells(jodiNumbers.length)), []);
+  useEffect(() => {
+    if (shownCells < jodiNumbers.length)
+      startTransition(() => setShownCells(Math.min(jodiNumbers.length, shownCells + rowsPerStep * rowLength)));
+  }, [shownCells]);
   return (
     <ModeFrame
       gameModel={gameModel}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
@@ -8,7 +8,11 @@ import type { TextEditingController } from '../../../widgets/field_controllers';
 import { StakeCell } from './stake_cell';
 import type { StakeRule } from './stake_rules';
 
-/** A number on a band in the primary colour above its stake field; the grid gives the frame. */
+/**
+ * A number on a band in the primary colour above its stake field; the grid gives the frame. The
+ * band is the text itself: three elements per cell, and in the browser each cell is contained, so
+ * an edit lays out and paints only its own cell, and cells out of view are not drawn at all.
+ */
 export const StakeGridCell = memo(function StakeGridCell({
   label,
   fieldLabel,
@@ -25,18 +29,25 @@ export const StakeGridCell = memo(function StakeGridCell({
 }) {
   return (
     <View style={[styles.cell, frame]}>
-      <View style={styles.band}>
-        <AppText style={[styles.label, { fontSize: SizeConfig.blockSizeHorizontal * 3.333 }]}>
-          {label}
-        </AppText>
-      </View>
+      <AppText style={[styles.band, { fontSize: SizeConfig.blockSizeHorizontal * 3.333 }]}>{label}</AppText>
       <StakeCell controller={controller} rule={rule} label={fieldLabel} />
     </View>
   );
 });
 
+// Style properties of the web renderer only; the cell's size is set, so containing it changes nothing.
+const contained = Platform.select<ViewStyle>({
+  web: { contain: 'layout style paint', contentVisibility: 'auto' } as ViewStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
-  cell: { height: 80, borderColor: ColorRes.primary },
-  band: { backgroundColor: ColorRes.primary, alignItems: 'center', paddingVertical: 2 },
-  label: { color: ColorRes.black, fontWeight: '600' },
+  cell: { height: 80, borderColor: ColorRes.primary, ...contained },
+  band: {
+    backgroundColor: ColorRes.primary,
+    textAlign: 'center',
+    paddingVertical: 2,
+    color: ColorRes.black,
+    fontWeight: '600',
+  },
 });
