@@ -35,6 +35,27 @@ async function openHeld(
   return { context, page, release };
 }
 
+/** Each text (and field placeholder) under `root` with its box, animations at their start. */
+function textPlaces(page: Page, root: string) {
+  return page.evaluate((selector) => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 0;
+    }
+    const leaves = [
+      ...document.querySelectorAll(`${selector} div, ${selector} h1, ${selector} input`),
+    ].filter(
+      (element) =>
+        element.childElementCount === 0 && (element.textContent || element.getAttribute('placeholder')),
+    );
+    return leaves.map((element) => {
+      const box = element.getBoundingClientRect();
+      const text = element.textContent || element.getAttribute('placeholder');
+      return { text, box: [box.x, box.y, box.width, box.height] };
+    });
+  }, root);
+}
+
 const overlayGone = (page: Page) => page.locator('#first-screen').waitFor({ state: 'detached' });
 
 describe('the first screen before the script', () => {
@@ -62,6 +83,28 @@ describe('the first screen before the script', () => {
       true,
     );
     await screenshot(page, 'first-screen-no-script');
+    await context.close();
+  });
+
+  it('the app draws every text of its login screen where the drawn one was', async () => {
+    const { context, page, release } = await openHeld(stage, '/');
+    const drawn = await textPlaces(page, '#first-screen-login');
+    assert.ok(drawn.length >= 6, 'the drawn login screen has its texts');
+    await release();
+    await overlayGone(page);
+    // The web fonts come after the first screen; they draw the same glyphs.
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const shown = await textPlaces(page, '#root');
+    assert.deepEqual(
+      shown.map((place) => place.text),
+      drawn.map((place) => place.text),
+    );
+    // Within a pixel: centred texts may land on another subpixel.
+    shown.forEach(({ text, box }, index) =>
+      box.forEach((side, at) =>
+        assert.ok(Math.abs(side - drawn[index].box[at]) < 1, `${text}: ${box} / ${drawn[index].box}`),
+      ),
+    );
     await context.close();
   });
 
