@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, startTransition, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { MyApp } from '../my_app';
 import { devicePlatform } from '../platform';
@@ -19,8 +20,23 @@ function galleryScreen(): ReactElement | undefined {
   return undefined;
 }
 
+/**
+ * The start-up status. In a browser the app's first render is a transition, which React renders in
+ * short slices: the page shows the screen drawn at build time meanwhile, and stays responsive.
+ */
+function useStartupStatus() {
+  const [status, setStatus] = useState(startupStatus);
+  useEffect(() => {
+    const show = (next: ReturnType<typeof startupStatus>) =>
+      Platform.OS === 'web' ? startTransition(() => setStatus(next)) : setStatus(next);
+    show(startupStatus());
+    return onStartupStatus(show);
+  }, []);
+  return status;
+}
+
 function Root() {
-  const status = useSyncExternalStore(onStartupStatus, startupStatus);
+  const status = useStartupStatus();
   if (status !== 'running') return null;
   return (
     <ProviderScope>
