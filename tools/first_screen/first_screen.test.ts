@@ -19,9 +19,11 @@ function choose(pathname: string, stored: Record<string, string> | 'blocked') {
       return { getItem: (key: string) => stored[key] ?? null };
     },
     document: {
+      currentScript: { getAttribute: () => '[]' },
       documentElement: { setAttribute: (name: string, value: string) => (marks[name] = value) },
       addEventListener: () => undefined,
     },
+    requestAnimationFrame: () => undefined,
     Element: class {},
   };
   vm.runInNewContext(chooserScript(keys, ['/', '/login']), Object.assign(page, { window: page }));
@@ -57,9 +59,10 @@ describe('the first screens drawn at build time', () => {
     assert.throws(() => windowRelative(base, { base: '<a>1px', wide: '<b>1px', tall: '<a>1px' }));
   });
 
-  it('puts the screens above the root, which stays inert until the app takes over', () => {
+  it('puts the screens above the root, which stays inert until the app takes over, and the scripts behind them', () => {
     const page =
-      '<html><head><title>T</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+      '<html><head><title>T</title></head><body><div id="root"></div>' +
+      '<script src="/a.js" defer></script><script src="/b.js" defer></script></body></html>';
     const out = withFirstScreens(page, {
       styleSheet: '<style id="react-native-stylesheet"></style>',
       login: '<h1>Login</h1>',
@@ -70,11 +73,11 @@ describe('the first screens drawn at build time', () => {
     });
     assert.match(
       out,
-      /<link rel="preload"><style id="react-native-stylesheet">.*<script src="\/choose.js"><\/script><\/head>/s,
+      /<link rel="preload"><style id="react-native-stylesheet">.*<script src="\/choose.js" data-app-scripts='\["\/a.js","\/b.js"\]'><\/script><\/head>/s,
     );
     assert.match(
       out,
-      /<div id="root" aria-hidden="true" inert><\/div><div id="first-screen"><div id="first-screen-login"><h1>Login<\/h1><\/div><div id="first-screen-splash"><img><\/div><\/div><script src="\/a.js"/,
+      /<div id="root" aria-hidden="true" inert><\/div><div id="first-screen"><div id="first-screen-login"><h1>Login<\/h1><\/div><div id="first-screen-splash"><img><\/div><\/div><\/body>/,
     );
     assert.throws(() =>
       withFirstScreens(out, { styleSheet: '', login: '', splash: '', chooserSrc: '', css: '', preloads: '' }),

@@ -25,25 +25,32 @@ function replaceOnce(html: string, marker: string, text: string): string {
   return html.replace(marker, () => text);
 }
 
+/** The export's own script tags, in their order. */
+const appScriptTag = /<script src="([^"]+)" defer><\/script>/g;
+
 /**
- * The exported page with the first screens drawn in: the style sheet and the chooser in the head,
- * the screens after the app's root. Without script the login screen shows. Until the app has taken
- * the screen over, its root is inert and hidden from assistive technology, so that each control
- * is there once.
+ * The exported page with the first screens drawn in: the style sheet and the first-screen script in
+ * the head, the screens after the app's root. Without script the login screen shows. Until the app
+ * has taken the screen over, its root is inert and hidden from assistive technology, so that each
+ * control is there once. The app's scripts are no longer tags of the page: the first-screen script
+ * loads them, in their order, once the first frame is drawn (their addresses stay on its tag,
+ * `data-app-scripts`), so that they do not take the bandwidth the first frame needs.
  */
 export function withFirstScreens(page: string, parts: FirstScreenParts): string {
   if (page.includes('id="first-screen"')) throw new Error('The page has its first screens already');
+  const appScripts = [...page.matchAll(appScriptTag)].map((match) => match[1]);
+  if (appScripts.length === 0) throw new Error('The exported page has no scripts');
   const head =
     parts.preloads +
     parts.styleSheet +
     `<style id="first-screen-style">\n${overlayCss}\n${parts.css}</style>` +
-    `<script src="${parts.chooserSrc}"></script>`;
+    `<script src="${parts.chooserSrc}" data-app-scripts='${JSON.stringify(appScripts)}'></script>`;
   const body =
     '<div id="first-screen">' +
     `<div id="first-screen-login">${parts.login}</div>` +
     `<div id="first-screen-splash">${parts.splash}</div>` +
     '</div>';
-  const withHead = replaceOnce(page, '</head>', head + '</head>');
+  const withHead = replaceOnce(page.replace(appScriptTag, ''), '</head>', head + '</head>');
   return replaceOnce(
     withHead,
     '<div id="root"></div>',
