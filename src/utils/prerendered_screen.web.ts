@@ -39,8 +39,11 @@ function opaque(element: Element): boolean {
   return true;
 }
 
-function picturesLoaded(): boolean {
-  return Array.from(appRoot()?.querySelectorAll('img') ?? []).every((picture) => picture.complete);
+/** The renderer adds a picture's element once it has loaded: as many as drawn, all complete. */
+function picturesLoaded(screen: 'login' | 'splash'): boolean {
+  const drawn = document.querySelectorAll(`#${overlayId}-${screen} img`).length;
+  const pictures = Array.from(appRoot()?.querySelectorAll('img') ?? []);
+  return pictures.length >= drawn && pictures.every((picture) => picture.complete);
 }
 
 /** The app's own copy of the screen: present, fully faded in, pictures loaded. */
@@ -51,7 +54,7 @@ function appDrawn(screen: 'login' | 'splash'): boolean {
     screen === 'login'
       ? appField(drawnFields()[0]?.getAttribute('aria-label') ?? '')
       : root.querySelector('img');
-  return anchor !== null && opaque(anchor) && picturesLoaded();
+  return anchor !== null && opaque(anchor) && picturesLoaded(screen);
 }
 
 interface DrawnField {
