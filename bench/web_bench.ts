@@ -5,7 +5,8 @@
  *
  *   npm run bench:web                      builds into a temporary folder (with source maps)
  *   npm run bench:web -- --dist dist       measures an existing build
- *   options: --runs N (3), --idle-seconds S (20), --keys N (20), --only lighthouse,dashboard,sheet
+ *   options: --runs N (3), --idle-seconds S (20), --keys N (20), --only lighthouse,dashboard,sheet,
+ *            --cpu 1,4 (the CPU slowdowns)
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
@@ -38,7 +39,6 @@ import {
 } from './web/page_probes';
 
 const frameMs = 1000 / 60;
-const slowdowns = [1, 4];
 const sheetGameId = 'game-morning';
 /** How long after a key its main-thread work is counted: past its frame and what follows it. */
 const keyWindowMs = 100;
@@ -51,6 +51,7 @@ const runs = Number(option('runs') ?? 3);
 const idleSeconds = Number(option('idle-seconds') ?? 20);
 const keyCount = Number(option('keys') ?? 20);
 const only = new Set((option('only') ?? 'lighthouse,dashboard,sheet').split(','));
+const slowdowns = (option('cpu') ?? '1,4').split(',').map(Number);
 
 const median = (values: number[]) => {
   const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
