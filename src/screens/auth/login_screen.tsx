@@ -29,7 +29,7 @@ import {
   authCard,
   digitsOnly,
   fullWidthButton,
-} from './account_widgets';
+} from '../../widgets/account_widgets';
 import { BobbingRow } from './bobbing_row';
 
 export const otpSentToMailLine = 'आपके Gmail ID पर भेजा गया है = ';

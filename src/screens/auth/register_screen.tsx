@@ -19,7 +19,7 @@ import {
   authCard,
   digitsOnly,
   fullWidthButton,
-} from './account_widgets';
+} from '../../widgets/account_widgets';
 import { passwordsDifferMessage } from './reset_password';
 
 /** A new account; the code sent to its e-mail address is checked next. */

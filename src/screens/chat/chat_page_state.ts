@@ -7,8 +7,8 @@ import type { ChatProvider } from '../../providers/chat_provider';
 import type { SettingProvider } from '../../providers/setting_provider';
 import { errorToast } from '../../widgets/common_widgets';
 import { TextEditingController } from '../../widgets/field_controllers';
-import { ValueNotifier } from '../jantri/value_notifier';
-import { readPickedPicture } from '../profile/picked_picture';
+import { ValueNotifier } from '../../utils/value_notifier';
+import { readPickedPicture } from '../../helpers/picked_picture';
 import type { ChatVariant } from './chat_variants';
 import { showImageConfirmationDialog } from './image_confirmation_dialog';
 

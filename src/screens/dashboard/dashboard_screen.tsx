@@ -15,7 +15,7 @@ import { DashboardBottomBar } from './dashboard_bottom_bar';
 import { DashboardDrawer } from './dashboard_drawer';
 import { DashboardLoads } from './dashboard_loads';
 import { DashboardTopBar } from './dashboard_top_bar';
-import { PullToRefreshContext } from './pull_to_refresh_context';
+import { PullToRefreshContext } from '../../widgets/pull_to_refresh_context';
 import { NotificationScreen } from '../notification/notification_screen';
 import { WalletScreen } from '../wallet/wallet_screen';
 import { WithdrawalScreen } from '../withdrawal/withdrawal_screen';

@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FilteringTextInputFormatter } from '../../helpers/input_formatters';
-import { AssetsRes } from '../../utils/assets_res';
-import { ColorRes } from '../../utils/color_res';
-import { AppText } from '../../widgets/app_text';
-import { commonAppBar, commonButton } from '../../widgets/common_widgets';
-import { textStyles } from '../../widgets/text_styles';
-import { LoadingOverlay } from '../loader/loading_overlay';
+import { FilteringTextInputFormatter } from '../helpers/input_formatters';
+import { AssetsRes } from '../utils/assets_res';
+import { ColorRes } from '../utils/color_res';
+import { AppText } from './app_text';
+import { commonAppBar, commonButton } from './common_widgets';
+import { textStyles } from './text_styles';
+import { LoadingOverlay } from '../screens/loader/loading_overlay';
 
 /** An account page: the app bar, then a scrolling body under the loading overlay. */
 export function AccountPage({

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { type TestApp, testBaseUrl } from '../../testing/test_registry';
+import { type TestApp, testBaseUrl } from './test_registry';
 
 /** Call in `beforeEach`: from then on `toastsShown` lists every toast, oldest first. */
 export function watchToasts(): void {
