@@ -9,7 +9,8 @@ import { AuthProvider } from '../providers/auth_provider';
 import { HolderScope, placedHolderTypes } from '../providers/provider_scope';
 import { WalletProvider } from '../providers/wallet_provider';
 import { okBody, setUpTestApp, testBaseUrl } from '../testing/test_registry';
-import { init, sl } from './di_container';
+import { init } from '../main/register_services';
+import { sl } from './di_container';
 import { ConnectivityKey, CrashReportsKey, PushMessagingKey } from './platform_keys';
 
 describe('the registry after init', () => {
