@@ -79,8 +79,8 @@ module.exports = defineConfig([
       'import-x/resolver-next': [createNodeResolver({ extensions: allExtensions })],
     },
     rules: {
-      // allowUnsafeDynamicCyclicDependency is off, and type-only imports count too.
-      'import-x/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+      // Type-only imports count too: a circle of types still ties two modules into one.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, commonjs: true, includeTypes: true }],
       'import-x/no-restricted-paths': ['error', { zones: screenGroupZones }],
       'no-restricted-imports': ['error', paperThroughToolkit],
     },

@@ -8,11 +8,6 @@ import { AppText } from '../../widgets/app_text';
 import { useValue } from '../../utils/value_notifier';
 import type { ChatPageState } from './chat_page_state';
 
-/** Asks the player to confirm a picked picture; "Send" closes the dialog and calls `onSend`. */
-export function showImageConfirmationDialog(page: ChatPageState, picture: string, onSend: () => void): void {
-  page.imageConfirmation.value = { picture, onSend };
-}
-
 function DialogButton({
   label,
   icon,
