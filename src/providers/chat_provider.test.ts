@@ -3,9 +3,9 @@ import { MessageTypeEnum } from '../helpers/message_type_enum';
 import { okBody, setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
 import { ChatProvider } from './chat_provider';
 import { unreadableAnswerMessage } from './response_pattern';
+import { settle } from '../testing/requests';
 
 const url = (path: string) => testBaseUrl + path;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const conversations = [
   {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -12,12 +12,6 @@ export function watchToasts(): void {
 export function toastsShown(): [type: string | undefined, text: string | undefined][] {
   return jest.mocked(Toast.show).mock.calls.map(([options]) => [options.type, options.text1]);
 }
-
-/** Lets the answers of the mocked servers arrive. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** How often the app asked the operator for `path`. */
 export function requestsTo(app: TestApp, method: 'get' | 'post' | 'put', path: string): number {

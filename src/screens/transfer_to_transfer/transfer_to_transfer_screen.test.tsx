@@ -6,7 +6,8 @@ import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
 import { sentBodies } from '../../testing/account_test_support';
-import { buttonColor, settle, toastsShown, watchToasts } from '../../testing/wallet_test_support';
+import { buttonColor, toastsShown, watchToasts } from '../../testing/wallet_test_support';
+import { settle } from '../../testing/requests';
 import { TransferToTransferScreen } from './transfer_to_transfer_screen';
 
 const sendOtp = testBaseUrl + '/send_otp';

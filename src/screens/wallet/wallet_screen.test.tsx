@@ -21,10 +21,10 @@ import {
   buttonColor,
   requestEntry,
   requestsTo,
-  settle,
   toastsShown,
   watchToasts,
 } from '../../testing/wallet_test_support';
+import { settle } from '../../testing/requests';
 
 const url = (path: string) => testBaseUrl + path;
 const paymentLink = 'http://gateway.test/pay/GW-1';

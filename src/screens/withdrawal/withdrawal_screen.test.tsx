@@ -7,13 +7,8 @@ import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
 import { sentBodies } from '../../testing/account_test_support';
-import {
-  buttonColor,
-  requestEntry,
-  settle,
-  toastsShown,
-  watchToasts,
-} from '../../testing/wallet_test_support';
+import { buttonColor, requestEntry, toastsShown, watchToasts } from '../../testing/wallet_test_support';
+import { settle } from '../../testing/requests';
 import { pendingWithdrawalMessage } from './withdrawal_bodies';
 import { WithdrawalScreen } from './withdrawal_screen';
 
