@@ -22,16 +22,21 @@ export function fakeProfile(overwrite: Partial<ProfileModel> = {}): JsonObject {
   }).toJson();
 }
 
+/** A game's times: open from 09:00 to 21:00, its result at 21:30. */
+const openNineToNine = {
+  gameOpenTime: '09:00:00',
+  gamePreCloseTime: '20:45:00',
+  gameCloseTime: '21:00:00',
+  gameResultTime: '21:30:00',
+};
+
 /** A game of today, open from 09:00 to 21:00; no holiday flag unless given. */
 export function fakeTodayGame(overwrite: Partial<TodayGameModel> = {}): JsonObject {
   const gameId = overwrite.gameId ?? 'g1';
   return new TodayGameModel({
     gameId,
     gameName: gameId,
-    gameOpenTime: '09:00:00',
-    gamePreCloseTime: '20:45:00',
-    gameCloseTime: '21:00:00',
-    gameResultTime: '21:30:00',
+    ...openNineToNine,
     ...overwrite,
   }).toJson();
 }
@@ -48,16 +53,13 @@ export function fakeDepositRequest(overwrite: Partial<DepositRequestModel> = {})
   }).toJson();
 }
 
-/** A game of the catalogue, open from 09:00 to 21:00. */
+/** A game of the catalogue with the same times. */
 export function fakeGame(overwrite: Partial<GameModel> = {}): JsonObject {
   const gameId = overwrite.gameId ?? 'g1';
   return new GameModel({
     gameId,
     gameName: gameId,
-    gameOpenTime: '09:00:00',
-    gamePreCloseTime: '20:45:00',
-    gameCloseTime: '21:00:00',
-    gameResultTime: '21:30:00',
+    ...openNineToNine,
     ...overwrite,
   }).toJson();
 }
