@@ -17,7 +17,7 @@ import { SplashScreen } from '../../src/screens/splash/splash_screen';
 import { FlavorType, setFlavorType } from '../../src/utils/api_constant';
 import { AssetsRes } from '../../src/utils/assets_res';
 import { buildAppTheme } from '../../src/utils/app_theme';
-import { init } from '../../src/utils/di_container';
+import { init } from '../../src/main/register_services';
 import { PaperProvider } from '../../src/utils/paper_toolkit';
 import { SizeConfig } from '../../src/utils/size_config';
 import type { FirstScreens } from './first_screens';

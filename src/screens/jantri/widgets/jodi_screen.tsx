@@ -36,7 +36,9 @@ export function JodiScreen({ gameModel, isPreClosed }: { gameModel: GameModel; i
   const [shownCells, setShownCells] = useState(firstRows * rowLength);
   useEffect(() => {
     if (shownCells < jodiNumbers.length)
-      startTransition(() => setShownCells(Math.min(jodiNumbers.length, shownCells + rowsPerStep * rowLength)));
+      startTransition(() =>
+        setShownCells(Math.min(jodiNumbers.length, shownCells + rowsPerStep * rowLength)),
+      );
   }, [shownCells]);
   return (
     <ModeFrame
