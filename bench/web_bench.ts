@@ -143,6 +143,12 @@ async function lighthouseSection(stage: Stage): Promise<void> {
     if (last) {
       const requests = last.largestRequests.map((r) => `${path.basename(r.url)} ${kb(r.bytes)}`);
       console.log(`    largest transfers (last run): ${requests.join(', ')}`);
+      const tasks = last.longestTasks.map(
+        (task) => `${ms(task.durationMs)} at ${ms(task.startMs)} (${path.basename(task.url) || 'page'})`,
+      );
+      console.log(`    longest tasks (last run): ${tasks.join(', ')}`);
+      const work = last.workByKind.map((entry) => `${entry.kind} ${ms(entry.ms)}`);
+      console.log(`    main thread by kind (last run): ${work.join(', ')}`);
     }
   }
 }

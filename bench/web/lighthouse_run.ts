@@ -15,6 +15,10 @@ export interface LighthouseFigures {
   bytes: number;
   /** The largest transfers, in bytes. */
   largestRequests: { url: string; bytes: number }[];
+  /** The longest main-thread tasks (simulated at the slowdown), with the script they are attributed to. */
+  longestTasks: { url: string; startMs: number; durationMs: number }[];
+  /** Main-thread time by kind of work (script evaluation, style and layout, …). */
+  workByKind: { kind: string; ms: number }[];
 }
 
 function freePort(): Promise<number> {
@@ -74,6 +78,17 @@ export async function lighthouseRun(url: string, cpuSlowdown: number): Promise<L
         .map((item) => ({ url: String(item.url), bytes: Number(item.transferSize ?? 0) }))
         .sort((a, b) => b.bytes - a.bytes)
         .slice(0, 4),
+      longestTasks: ((lhr.audits['long-tasks'] as Audit | undefined)?.details?.items ?? [])
+        .map((item) => ({
+          url: String(item.url),
+          startMs: Number(item.startTime ?? 0),
+          durationMs: Number(item.duration ?? 0),
+        }))
+        .sort((a, b) => b.durationMs - a.durationMs)
+        .slice(0, 4),
+      workByKind: ((lhr.audits['mainthread-work-breakdown'] as Audit | undefined)?.details?.items ?? []).map(
+        (item) => ({ kind: String(item.groupLabel ?? item.group), ms: Number(item.duration ?? 0) }),
+      ),
     };
   } finally {
     await browser.close();

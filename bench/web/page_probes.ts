@@ -152,8 +152,9 @@ export function lastInputAt(page: Page, type: 'pointerdown' | 'keydown'): Promis
 }
 
 /**
- * Script text that waits for a leaf element with exactly this text and a frame drawn with it, and
- * resolves `window.__benchShown` with the page's time just after that frame. As an init script it
+ * Script text that waits for a leaf element with exactly this text and a frame drawn with it (and
+ * with the fonts it waits for), and resolves `window.__benchShown` with the page's time just after
+ * that frame. As an init script it
  * watches from the page's start; evaluated, from then on.
  */
 function shownWatch(text: string): string {
@@ -163,7 +164,14 @@ function shownWatch(text: string): string {
       [...document.querySelectorAll('div, span, h1, h2')].some(
         (element) => element.childElementCount === 0 && element.textContent === wanted,
       );
-    const finish = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    const afterFrame = (then) => requestAnimationFrame(() => setTimeout(then, 0));
+    // Drawn means visible: a face still loading (font-display: block) draws no text yet.
+    const finish = () =>
+      afterFrame(() =>
+        document.fonts.status === 'loaded'
+          ? resolve(performance.now())
+          : document.fonts.ready.then(() => afterFrame(() => resolve(performance.now()))),
+      );
     if (document.body && shown()) return finish();
     const observer = new MutationObserver(() => {
       if (!shown()) return;

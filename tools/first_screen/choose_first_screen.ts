@@ -10,8 +10,8 @@ export interface StoredLoginKeys {
  * The script that marks the page, before it is first painted, with the screen drawn at build time
  * that it shows (`data-first-screen` on the root element), keeps the taps on that screen's buttons
  * and links until the app can answer them (`window.__firstScreenTaps`, their names), and once the
- * first frame is drawn loads the app's scripts listed on its own tag (`data-app-scripts`), in their
- * order and behind what that frame still fetches. It is a file of its own: the page's policy allows
+ * first frame is drawn and its faces are in, loads the app's scripts listed on its own tag
+ * (`data-app-scripts`), in their order, so that they do not take the bandwidth that frame needs. It is a file of its own: the page's policy allows
  * no inline script. The login screen drawn at build
  * time is the code form of a device that never signed in, so it is shown only to a visitor without
  * any stored login at an address that lands on it; everyone else sees the splash, the app's own
@@ -37,15 +37,20 @@ export function chooserScript(keys: StoredLoginKeys, loginPaths: readonly string
     var target = event.target instanceof Element ? event.target.closest('#first-screen [role=button], #first-screen [role=link]') : null;
     if (target) taps.push(target.getAttribute('aria-label') || target.textContent || '');
   }, true);
+  var load = function () {
+    appScripts.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      script.fetchPriority = 'low';
+      document.head.appendChild(script);
+    });
+  };
+  // After the first frame has been laid out (which starts its faces' loads) and its faces are in.
   requestAnimationFrame(function () {
     setTimeout(function () {
-      appScripts.forEach(function (src) {
-        var script = document.createElement('script');
-        script.src = src;
-        script.async = false;
-        script.fetchPriority = 'low';
-        document.head.appendChild(script);
-      });
+      if (document.fonts && document.fonts.status !== 'loaded') document.fonts.ready.then(load, load);
+      else load();
     }, 0);
   });
 })(${JSON.stringify(keys)}, ${JSON.stringify(loginPaths)});
