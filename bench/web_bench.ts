@@ -186,11 +186,13 @@ async function loginBytes(
   await watchShownFromStart(page, 'Login');
   const started = Date.now();
   await page.goto(stage.baseUrl + '/');
-  // The login form's heading in a drawn frame, on the page's clock turned into wall time.
+  // The login form's heading in a drawn frame, on the page's clock turned into wall time; the bytes
+  // are those of the requests started before that frame.
   const drawn = await shownSinceStart(page);
-  const drawnAt = (await page.evaluate(() => performance.timeOrigin)) + drawn;
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const drawnAt = origin + drawn.frameAt;
   await page.getByRole('textbox').first().waitFor();
-  const readyMs = drawnAt - started;
+  const readyMs = origin + drawn.after - started;
   // The five Poppins faces arrive after the first screen; their swap is what could move the text.
   await fetchedAll(page, 'Poppins_', 5, 15000);
   await sleep(3000);
@@ -210,7 +212,8 @@ async function loginBytes(
 
 async function loginBytesSection(stage: Stage): Promise<void> {
   console.log(
-    '\n== Login page, bytes requested before the form is drawn (unthrottled network), median of ' + runs,
+    '\n== Login page, bytes requested before the frame that draws the form (unthrottled network), median of ' +
+      runs,
   );
   for (const slowdown of slowdowns) {
     const results = [];

@@ -164,13 +164,20 @@ function shownWatch(text: string): string {
       [...document.querySelectorAll('div, span, h1, h2')].some(
         (element) => element.childElementCount === 0 && element.textContent === wanted,
       );
-    const afterFrame = (then) => requestAnimationFrame(() => setTimeout(then, 0));
+    // The frame's start is kept too: what a request started after it cannot have been needed for it.
+    const afterFrame = (then) =>
+      requestAnimationFrame(() => {
+        const frameAt = performance.now();
+        setTimeout(() => then(frameAt), 0);
+      });
     // Drawn means visible: a face still loading (font-display: block) draws no text yet.
+    const done = (frameAt) => {
+      window.__benchShownFrame = frameAt;
+      resolve(performance.now());
+    };
     const finish = () =>
-      afterFrame(() =>
-        document.fonts.status === 'loaded'
-          ? resolve(performance.now())
-          : document.fonts.ready.then(() => afterFrame(() => resolve(performance.now()))),
+      afterFrame((frameAt) =>
+        document.fonts.status === 'loaded' ? done(frameAt) : document.fonts.ready.then(() => afterFrame(done)),
       );
     if (document.body && shown()) return finish();
     const observer = new MutationObserver(() => {
@@ -194,9 +201,13 @@ export async function watchShownFromStart(page: Page, text: string): Promise<voi
   await page.addInitScript({ content: shownWatch(text) });
 }
 
-/** The page's time just after the first frame drawn with the text `watchShownFromStart` watches for. */
-export function shownSinceStart(page: Page): Promise<number> {
-  return page.evaluate('window.__benchShown') as Promise<number>;
+/**
+ * The page's times of the first frame drawn with the text `watchShownFromStart` watches for: its
+ * start, and just after it.
+ */
+export async function shownSinceStart(page: Page): Promise<{ frameAt: number; after: number }> {
+  const after = (await page.evaluate('window.__benchShown')) as number;
+  return { frameAt: (await page.evaluate('window.__benchShownFrame')) as number, after };
 }
 
 /**

@@ -9,8 +9,8 @@ export interface StoredLoginKeys {
 /**
  * The script that marks the page, before it is first painted, with the screen drawn at build time
  * that it shows (`data-first-screen` on the root element), keeps the taps on that screen's buttons
- * and links until the app can answer them (`window.__firstScreenTaps`, their names), and once the
- * first frame is drawn and its faces are in, loads the app's scripts listed on its own tag
+ * and links until the app can answer them (`window.__firstScreenTaps`, their names), and once a
+ * frame has shown the screen's texts in their faces, loads the app's scripts listed on its own tag
  * (`data-app-scripts`), in their order, so that they do not take the bandwidth that frame needs. It is a file of its own: the page's policy allows
  * no inline script. The login screen drawn at build
  * time is the code form of a device that never signed in, so it is shown only to a visitor without
@@ -46,12 +46,19 @@ export function chooserScript(keys: StoredLoginKeys, loginPaths: readonly string
       document.head.appendChild(script);
     });
   };
-  // After the first frame has been laid out (which starts its faces' loads) and its faces are in.
-  requestAnimationFrame(function () {
-    setTimeout(function () {
-      if (document.fonts && document.fonts.status !== 'loaded') document.fonts.ready.then(load, load);
-      else load();
-    }, 0);
+  var afterFrame = function (then) {
+    requestAnimationFrame(function () {
+      setTimeout(then, 0);
+    });
+  };
+  // After the first frame has been laid out (which starts its faces' loads), its faces are in and a
+  // frame has shown the text in them.
+  afterFrame(function () {
+    var shown = function () {
+      afterFrame(load);
+    };
+    if (document.fonts && document.fonts.status !== 'loaded') document.fonts.ready.then(shown, shown);
+    else shown();
   });
 })(${JSON.stringify(keys)}, ${JSON.stringify(loginPaths)});
 `;
