@@ -58,7 +58,15 @@ async function main() {
   const base = `http://127.0.0.1:${port}/api`;
   const server = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, '..', 'server', 'main.ts'), '--port', String(port), '--static', 'none'],
+    [
+      '--import',
+      'tsx',
+      path.join(__dirname, '..', 'server', 'main.ts'),
+      '--port',
+      String(port),
+      '--static',
+      'none',
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
   await new Promise<void>((resolve) =>
@@ -92,7 +100,9 @@ async function main() {
       await post('/user_login', demo);
     });
     const after = residentMiB(server.pid!);
-    console.log(`login: ${login.perSecond} requests/s, p99 ${login.p99} ms (${requests} requests, ${concurrency} at a time)`);
+    console.log(
+      `login: ${login.perSecond} requests/s, p99 ${login.p99} ms (${requests} requests, ${concurrency} at a time)`,
+    );
     console.log(`bets:  ${bets.perSecond} requests/s, p99 ${bets.p99} ms`);
     console.log(`memory: ${before} MiB before a flood of ${flood} logins, ${after} MiB after`);
   } finally {

@@ -25,10 +25,11 @@ describe('money held as a careful operator holds it', () => {
     assert.equal(verified.body.status_code, 200);
   }
 
-  /** A paid order of `amount`, recorded and reported by the demo player. */
+  /** A paid order of `amount`, recorded and reported by the demo player; the first refusal ends it. */
   async function deposit(amount: number) {
     const { order_id: orderId, payment_link: link } = (await steps.createOrder(amount)).body.data;
-    assert.equal((await steps.record(orderId, String(amount))).body.status_code, 200);
+    const recorded = await steps.record(orderId, amount);
+    if (recorded.body.status_code !== 200) return recorded;
     await steps.choose(link, 'pay');
     return steps.report(orderId, 'SUCCESS');
   }
@@ -166,6 +167,8 @@ describe('money held as a careful operator holds it', () => {
       };
       const before = await total();
       for (let i = 0; i < 10; i += 1) {
+        // Apart enough that the codes are not asked for too often.
+        sim.simulator.state().clockOffsetMs += 15 * 1000;
         await confirmTransferCode();
         assert.equal((await transfer('101')).body.status_code, 200);
       }
