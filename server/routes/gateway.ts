@@ -76,7 +76,7 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
     const amount = amountOf(body.amount);
     if (amount === undefined) return refused(422, 'Invalid amount');
     const order: GatewayOrder = {
-      orderId: 'GW-ORD-' + randomHex(16),
+      orderId: 'GW-ORD-' + randomHex(12),
       merchantId: merchant.merchant_id,
       apiKey,
       pageSecret: randomHex(16),
