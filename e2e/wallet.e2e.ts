@@ -47,6 +47,7 @@ describe('wallet', () => {
     await row.getByText('SUCCESS', { exact: true }).waitFor();
     assert.equal(await colourOf(row, 'SUCCESS'), successGreen);
     await balanceShown(page, '5500.0').waitFor();
+    await screenshot(page, 'wallet-history-after-deposit');
 
     // What the gateway received, exactly: bodies in order, JSON integers, no player token.
     // The hosted page's own requests come from the player's browser, not from the app.

@@ -38,7 +38,7 @@ describe('money held as a careful operator holds it', () => {
     it('gives orders ids that cannot be guessed, and answers their status only with the key', async () => {
       const first = (await steps.createOrder(500)).body.data.order_id as string;
       const second = (await steps.createOrder(500)).body.data.order_id as string;
-      for (const id of [first, second]) assert.match(id, /^GW-ORD-[0-9a-f]{24}$/);
+      for (const id of [first, second]) assert.match(id, /^GW(-[A-Z2-9]{4}){4}$/);
       const status = '/backend/api/v1/checkOrderStatus';
       for (const [body, httpStatus] of [
         [{ order_id: first }, 401],

@@ -46,6 +46,13 @@ const paymentPathOf = (order: GatewayOrder) =>
 
 const randomHex = (bytes: number) => randomBytes(bytes).toString('hex');
 
+const base32 = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+/** 80 random bits in groups of four, short enough to wrap in the app's history table. */
+function newOrderId(): string {
+  const chars = [...randomBytes(16)].map((byte) => base32[byte % 32]).join('');
+  return 'GW-' + chars.replace(/(.{4})(?=.)/g, '$1-');
+}
+
 const actionStatus: Record<string, GatewayOrderStatus> = {
   pay: 'Success',
   fail: 'Failed',
@@ -76,7 +83,7 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
     const amount = amountOf(body.amount);
     if (amount === undefined) return refused(422, 'Invalid amount');
     const order: GatewayOrder = {
-      orderId: 'GW-ORD-' + randomHex(12),
+      orderId: newOrderId(),
       merchantId: merchant.merchant_id,
       apiKey,
       pageSecret: randomHex(16),
