@@ -1,6 +1,6 @@
 // A short, bounded load run against a simulator on loopback: requests per second and p99 for
 // logins and bets, and the server's memory after a flood of logins. Prints figures, checks nothing.
-//   npx tsx bench/sim_load.ts [--requests N] [--flood N] [--concurrency N]
+//   npm run bench:sim -- [--requests N] [--flood N] [--concurrency N]
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
