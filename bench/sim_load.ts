@@ -1,19 +1,22 @@
 // A short, bounded load run against a simulator on loopback: requests per second and p99 for
 // logins and bets, and the server's memory after a flood of logins. Prints figures, checks nothing.
-//   npm run bench:sim -- [--requests N] [--flood N] [--concurrency N]
+//   npm run bench:sim -- [--requests N] [--flood N] [--concurrency N] [--server FILE]
+// (--server runs another simulator's main.ts, an older one to compare with.)
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 
-function option(name: string, fallback: number): number {
+function option(name: string): string | undefined {
   const index = process.argv.indexOf('--' + name);
-  return index >= 0 ? Number(process.argv[index + 1]) : fallback;
+  return index >= 0 ? process.argv[index + 1] : undefined;
 }
+const numberOption = (name: string, fallback: number) => Number(option(name) ?? fallback);
 
-const requests = option('requests', 2000);
-const flood = option('flood', 20000);
-const concurrency = option('concurrency', 16);
+const requests = numberOption('requests', 2000);
+const flood = numberOption('flood', 20000);
+const concurrency = numberOption('concurrency', 16);
+const serverMain = path.resolve(option('server') ?? path.join(__dirname, '..', 'server', 'main.ts'));
 const demo = { phoneNumber: '9876543210', password: 'demo@123' };
 
 function freePort(): Promise<number> {
@@ -59,9 +62,11 @@ async function main() {
   const server = spawn(
     process.execPath,
     [
+      '--require',
+      path.join(__dirname, 'heap_probe.cjs'),
       '--import',
       'tsx',
-      path.join(__dirname, '..', 'server', 'main.ts'),
+      serverMain,
       '--port',
       String(port),
       '--static',
@@ -69,11 +74,24 @@ async function main() {
     ],
     { stdio: ['ignore', 'pipe', 'inherit'] },
   );
+  const output = server.stdout!;
   await new Promise<void>((resolve) =>
-    server.stdout!.on('data', (chunk: Buffer) => {
+    output.on('data', (chunk: Buffer) => {
       if (chunk.toString().includes('simulator on')) resolve();
     }),
   );
+  /** The server's heap in use after a garbage collection, in MiB. */
+  const heapMiB = () =>
+    new Promise<number>((resolve) => {
+      const onData = (chunk: Buffer) => {
+        const used = /heap-used (\d+)/.exec(chunk.toString());
+        if (!used) return;
+        output.off('data', onData);
+        resolve(Math.round(Number(used[1]) / 1024 / 1024));
+      };
+      output.on('data', onData);
+      server.kill('SIGUSR2');
+    });
   const post = async (endpoint: string, body: unknown, token?: string) => {
     const response = await fetch(base + endpoint, {
       method: 'POST',
@@ -95,16 +113,19 @@ async function main() {
       );
       if (answer.status_code !== 200) throw new Error('bet refused');
     });
-    const before = residentMiB(server.pid!);
+    const [before, heapBefore] = [residentMiB(server.pid!), await heapMiB()];
     await run(flood, async () => {
       await post('/user_login', demo);
     });
-    const after = residentMiB(server.pid!);
+    const [after, heapAfter] = [residentMiB(server.pid!), await heapMiB()];
     console.log(
       `login: ${login.perSecond} requests/s, p99 ${login.p99} ms (${requests} requests, ${concurrency} at a time)`,
     );
     console.log(`bets:  ${bets.perSecond} requests/s, p99 ${bets.p99} ms`);
-    console.log(`memory: ${before} MiB before a flood of ${flood} logins, ${after} MiB after`);
+    console.log(
+      `memory: resident ${before} MiB and heap in use ${heapBefore} MiB before a flood of ${flood} logins, ` +
+        `${after} MiB and ${heapAfter} MiB after`,
+    );
   } finally {
     server.kill();
   }
