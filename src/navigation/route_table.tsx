@@ -25,15 +25,15 @@ export const routeScreens: { [K in RouteName]: ComponentType<RouteParams<K>> } =
     import('../screens/auth/reset_password').then((m) => m.ResetPasswordScreen),
   ),
   DashboardScreen: onDemand(() =>
-    import('../screens/dashboard/dashboard_screen').then((m) => {
+    import('./dashboard_route').then((m) => {
       // The bet sheet is where the dashboard leads most: fetched along with it, it opens at once.
       void JantriRoute.preload();
-      return m.DashboardScreen;
+      return m.DashboardRoute;
     }),
   ),
   ProfileScreen: onDemand(() => import('../screens/profile/profile_screen').then((m) => m.ProfileScreen)),
   ChangePasswordScreen: onDemand(() =>
-    import('../screens/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
+    import('../screens/auth/change_password_screen').then((m) => m.ChangePasswordScreen),
   ),
   SettingScreen: onDemand(() => import('../screens/setttings/setting_screen').then((m) => m.SettingScreen)),
   RateListScreen: onDemand(() =>
