@@ -33,7 +33,7 @@ export const routeScreens: { [K in RouteName]: ComponentType<RouteParams<K>> } =
   ),
   ProfileScreen: onDemand(() => import('../screens/profile/profile_screen').then((m) => m.ProfileScreen)),
   ChangePasswordScreen: onDemand(() =>
-    import('../screens/auth/change_password_screen').then((m) => m.ChangePasswordScreen),
+    import('../screens/change_password/change_password_screen').then((m) => m.ChangePasswordScreen),
   ),
   SettingScreen: onDemand(() => import('../screens/setttings/setting_screen').then((m) => m.SettingScreen)),
   RateListScreen: onDemand(() =>

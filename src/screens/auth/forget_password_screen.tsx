@@ -7,7 +7,7 @@ import { errorToast, removeWhiteSpaceFromString } from '../../widgets/common_wid
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { AppLogo, FieldLabel, Gap, fullWidthButton } from '../../widgets/account_widgets';
-import { AccountPage } from './account_page';
+import { AccountPage } from '../loader/account_page';
 
 /** Asks for the e-mail address and has a recovery code sent to it. */
 export function ForgetPasswordScreen() {

@@ -29,7 +29,7 @@ import {
   digitsOnly,
   fullWidthButton,
 } from '../../widgets/account_widgets';
-import { AccountPage } from './account_page';
+import { AccountPage } from '../loader/account_page';
 import { BobbingRow } from './bobbing_row';
 
 export const otpSentToMailLine = 'आपके Gmail ID पर भेजा गया है = ';

@@ -13,7 +13,7 @@ import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { textStyles } from '../../widgets/text_styles';
 import { AppLogo, FieldLabel, Gap, digitsOnly, fullWidthButton } from '../../widgets/account_widgets';
-import { AccountPage } from './account_page';
+import { AccountPage } from '../loader/account_page';
 import { useResendCountdown } from './resend_countdown';
 
 export type OTPVerificationScreenProps = RouteParams<'OTPVerificationScreen'>;

@@ -19,7 +19,7 @@ import {
   digitsOnly,
   fullWidthButton,
 } from '../../widgets/account_widgets';
-import { AccountPage } from './account_page';
+import { AccountPage } from '../loader/account_page';
 import { passwordsDifferMessage } from './reset_password';
 
 /** A new account; the code sent to its e-mail address is checked next. */

@@ -7,7 +7,7 @@ import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widg
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { FieldLabel, Gap, fullWidthButton } from '../../widgets/account_widgets';
-import { AccountPage } from './account_page';
+import { AccountPage } from '../loader/account_page';
 
 export const passwordsDifferMessage = 'Password and Confirm should be same';
 

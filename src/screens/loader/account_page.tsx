@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../utils/color_res';
 import { commonAppBar } from '../../widgets/common_widgets';
-import { LoadingOverlay } from '../loader/loading_overlay';
+import { LoadingOverlay } from './loading_overlay';
 
 /** An account page: the app bar, then a scrolling body under the loading overlay. */
 export function AccountPage({

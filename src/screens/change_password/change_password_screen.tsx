@@ -5,7 +5,7 @@ import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widg
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { FieldLabel, Gap, fullWidthButton } from '../../widgets/account_widgets';
-import { AccountPage } from './account_page';
+import { AccountPage } from '../loader/account_page';
 
 /** Changes the signed-in player's password, then signs the player out. */
 export function ChangePasswordScreen() {
