@@ -80,9 +80,12 @@ function webBuild(): string {
   console.log(`Building the web app into ${dist} (with source maps, for the package table) …`);
   // The same export as `npm run build:web`, with its environment, plus source maps.
   const script = JSON.parse(readFileSync('package.json', 'utf8')).scripts['build:web'] as string;
-  // Every step of the build writes into the same folder; the export also writes source maps.
+  // The steps that write the build, into the same folder; the export also writes source maps.
   const command = script
-    .replace(/--output-dir\s+\S+/g, `--output-dir ${dist}`)
+    .split('&&')
+    .filter((step) => step.includes('--output-dir'))
+    .map((step) => step.replace(/--output-dir\s+\S+/, `--output-dir ${dist}`))
+    .join('&&')
     .replace('expo export', 'expo export --source-maps');
   const bin = path.resolve('node_modules', '.bin');
   execFileSync('sh', ['-c', command], {
