@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
@@ -10,8 +10,7 @@ import type { StakeRule } from './stake_rules';
 
 /**
  * A number on a band in the primary colour above its stake field; the grid gives the frame. The
- * band is the text itself: three elements per cell, and in the browser each cell is contained, so
- * an edit lays out and paints only its own cell, and cells out of view are not drawn at all.
+ * band is the text itself: three elements per cell.
  */
 export const StakeGridCell = memo(function StakeGridCell({
   label,
@@ -35,14 +34,8 @@ export const StakeGridCell = memo(function StakeGridCell({
   );
 });
 
-// Style properties of the web renderer only; the cell's size is set, so containing it changes nothing.
-const contained = Platform.select<ViewStyle>({
-  web: { contain: 'layout style paint', contentVisibility: 'auto' } as ViewStyle,
-  default: {},
-});
-
 const styles = StyleSheet.create({
-  cell: { height: 80, borderColor: ColorRes.primary, ...contained },
+  cell: { height: 80, borderColor: ColorRes.primary },
   band: {
     backgroundColor: ColorRes.primary,
     textAlign: 'center',
