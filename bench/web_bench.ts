@@ -5,7 +5,7 @@
  *
  *   npm run bench:web                      builds into a temporary folder (with source maps)
  *   npm run bench:web -- --dist dist       measures an existing build
- *   options: --runs N (3), --idle-seconds S (20), --keys N (20), --only lighthouse,dashboard,sheet,
+ *   options: --runs N (3), --idle-seconds S (20), --keys N (20), --only lighthouse,bytes,dashboard,sheet,
  *            --cpu 1,4 (the CPU slowdowns)
  */
 import { execFileSync } from 'node:child_process';
@@ -433,10 +433,8 @@ async function main(): Promise<void> {
   printBundle(dist);
   const stage = await startStage();
   try {
-    if (only.has('lighthouse')) {
-      await lighthouseSection(stage);
-      await loginBytesSection(stage);
-    }
+    if (only.has('lighthouse')) await lighthouseSection(stage);
+    if (only.has('lighthouse') || only.has('bytes')) await loginBytesSection(stage);
     if (only.has('dashboard')) await dashboardSection(stage);
     if (only.has('sheet')) await sheetSection(stage);
   } finally {
