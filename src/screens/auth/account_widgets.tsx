@@ -7,6 +7,7 @@ import { AssetsRes } from '../../utils/assets_res';
 import { ColorRes } from '../../utils/color_res';
 import { AppText } from '../../widgets/app_text';
 import { commonAppBar, commonButton } from '../../widgets/common_widgets';
+import type { TapAction } from '../../widgets/one_at_a_time';
 import { textStyles } from '../../widgets/text_styles';
 import { LoadingOverlay } from '../loader/loading_overlay';
 
@@ -54,7 +55,7 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 /** The button under a form, as wide as the form. */
-export function fullWidthButton(text: string, onTap: () => void) {
+export function fullWidthButton(text: string, onTap: TapAction) {
   return commonButton(ColorRes.primary, onTap, text, '100%');
 }
 

@@ -20,6 +20,11 @@ export type OTPVerificationScreenProps = RouteParams<'OTPVerificationScreen'>;
 /** What the e-mail change waits for when the new address has been confirmed. */
 export const emailConfirmedResult = { isUpdateEmail: true } as const;
 
+/** What the code confirms on the transfer path: the amount and who receives it. */
+export function transferSummary(points: string, phoneNumber: string): string {
+  return 'Transfer of ₹' + points + ' to ' + phoneNumber;
+}
+
 /** Checks a six-digit code for a registration, a recovery, an e-mail change or a point transfer. */
 export function OTPVerificationScreen({
   email,
@@ -81,10 +86,10 @@ export function OTPVerificationScreen({
   const onVerify = () => {
     if (!formKey.validate()) return;
     const otp = removeWhiteSpaceFromString(code);
-    if (points !== undefined && phoneNumber !== undefined) void transfer(otp, points, phoneNumber);
+    if (points !== undefined && phoneNumber !== undefined) return transfer(otp, points, phoneNumber);
     // The server checks the code together with the new password.
-    else if (isForgetPassword) void navPush({ name: 'ResetPasswordScreen', params: { email, otp } });
-    else void verify(otp);
+    if (isForgetPassword) void navPush({ name: 'ResetPasswordScreen', params: { email, otp } });
+    else return verify(otp);
   };
 
   const styles = textStyles();
@@ -95,6 +100,9 @@ export function OTPVerificationScreen({
       <AppText style={[styles.body, layout.notice]}>
         {'आपके ईमेल(' + email + ') पर एक छह अंकों का कोड भेजा गया है जिसे इस फ़ील्ड में डालें'}
       </AppText>
+      {points !== undefined && phoneNumber !== undefined ? (
+        <AppText style={[styles.body, layout.transfer]}>{transferSummary(points, phoneNumber)}</AppText>
+      ) : null}
       <Gap size={16} />
       <Form formKey={formKey}>
         <FieldLabel text="OTP" />
@@ -121,6 +129,7 @@ export function OTPVerificationScreen({
 
 const layout = StyleSheet.create({
   notice: { color: ColorRes.error },
+  transfer: { marginTop: 12, color: ColorRes.black, fontWeight: '600', textAlign: 'center' },
   countdown: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   resend: { color: ColorRes.primary },
 });

@@ -5,7 +5,7 @@ import { ColorRes } from '../../utils/color_res';
 export const blockedButtonGrey = ColorRes.grey;
 
 /** Open now, by the device clock. */
-export function isGameOpen(game: TodayGameModel): boolean {
+export function isGameOpen(game: Pick<TodayGameModel, 'gameOpenTime' | 'gameCloseTime'>): boolean {
   return DateTimeHelper.isBetweenTime(game.gameOpenTime, game.gameCloseTime);
 }
 

@@ -56,7 +56,7 @@ export function TransferToTransferScreen() {
     const phoneNumber = removeWhiteSpaceFromString(phoneController);
     if (!(Number.parseInt(points, 10) > 99)) errorToast(minimumTransferMessage);
     else if (phoneController.text === profile.phoneNumber) errorToast(selfTransferMessage);
-    else void sendCode(points, phoneNumber);
+    else return sendCode(points, phoneNumber);
   };
 
   return (
