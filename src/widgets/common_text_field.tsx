@@ -54,6 +54,8 @@ export interface CommonTextFieldOptions {
   preffix?: ReactNode;
   suffix?: ReactNode;
   textRegex?: RegExp;
+  /** A further rule, checked once the usual ones pass: the message, or null for valid text. */
+  check?: (text: string) => string | null;
 }
 
 interface CommonTextFieldProps extends CommonTextFieldOptions {
@@ -91,6 +93,7 @@ function CommonTextField({
   preffix,
   suffix,
   textRegex,
+  check,
 }: CommonTextFieldProps) {
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
   const [message, setMessage] = useState<string | null>(null);
@@ -100,13 +103,14 @@ function CommonTextField({
   const inputRef = useRef<TextInput | null>(null);
 
   const validate = useCallback(() => {
-    const next = validateField(controller.text, { label, isMendatory, textRegex });
+    const next =
+      validateField(controller.text, { label, isMendatory, textRegex }) ?? check?.(controller.text) ?? null;
     setMessage(next);
     return next === null;
-  }, [controller, label, isMendatory, textRegex]);
+  }, [controller, label, isMendatory, textRegex, check]);
 
   const form = useContext(FormContext);
-  useEffect(() => form?.register({ validate }), [form, validate]);
+  useEffect(() => form?.register({ validate, reset: () => setMessage(null) }), [form, validate]);
   // Any change of the text after the field appeared, typed or set by the screen, validates it.
   useEffect(() => controller.addListener(() => void validate()), [controller, validate]);
 

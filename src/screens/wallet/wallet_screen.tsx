@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DepositRequestModel } from '../../data/model/response/deposit_request_model';
@@ -18,13 +17,9 @@ import { RefreshableScrollView } from '../dashboard/pull_to_refresh';
 import { AmountTiles } from './amount_tiles';
 import { getStatusColor } from './get_status_color';
 import { type WalletPageContext, getMerchants } from './payment_flow';
-import {
-  type HistoryColumn,
-  HistoryCellText,
-  RequestHistoryTable,
-  initialRowLimit,
-} from './request_history_table';
+import { type HistoryColumn, HistoryCellText, RequestHistoryTable } from './request_history_table';
 import { requestTimeText } from './request_time';
+import { useRequestHistory } from './use_request_history';
 
 export const amountOptions = ['100', '500', '1000', '2000', '5000', '10000'] as const;
 
@@ -50,36 +45,17 @@ const depositColumns: HistoryColumn[] = [
   { header: 'Time', cell: (r) => <HistoryCellText text={requestTimeText(r.requestDate)} /> },
 ];
 
-/** The page's lifetime, for payment steps that may outlive it. */
-function useIsMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
-
 /** The dashboard's Wallet tab: an amount, "Add Points", and the deposit history. */
 export function WalletScreen() {
   const wallet = useWatch(WalletProvider);
   const auth = useWatch(AuthProvider);
   const setting = useRead(SettingProvider);
   const amountController = useTextEditingController();
-  const [visibleRowLimit, setVisibleRowLimit] = useState(0);
-  const isMounted = useIsMounted();
+  const { isMounted, visibleRowLimit, setVisibleRowLimit } = useRequestHistory(
+    () => wallet.getDepositRequest(),
+    () => wallet.depositRequestList.length,
+  );
   const isBlocked = auth.profileModel.isBlocked === true;
-
-  useEffect(() => {
-    void wallet.getDepositRequest().then((result) => {
-      if (result.isSuccess && isMounted())
-        setVisibleRowLimit(initialRowLimit(wallet.depositRequestList.length));
-    });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onAddPoints = () => {
     if (isBlocked) return;
