@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isJsonObject } from '../../data/model/base/json';
-import { GatewayPath, PaymentGatewayKey } from '../../data/remote/payment_gateway';
+import { paymentPageNavigation } from '../../helpers/address_policy';
 import { navPop } from '../../helpers/nav_helpers';
 import type { RouteParams } from '../../helpers/routes';
 import { WebPageView } from '../../platform/web_view';
 import { useRead } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
-import { sl } from '../../utils/di_container';
 import { commonAppBar, errorToast, successToast } from '../../widgets/common_widgets';
+import { openPaymentApp } from '../../widgets/launch_url';
 import { type FinalOrderStatus, OrderStatusLoop } from './order_status_loop';
 
 export type PaymentPageParams = RouteParams<'MyWebViewMobile'>;
@@ -23,13 +22,11 @@ const requestStatusOf: Record<FinalOrderStatus, string> = {
 
 export const paymentFailedMessage = 'Payment Failed';
 
-/** The order's state as the gateway reports it; anything but HTTP 200 reads as none. */
-async function readOrderStatus(orderId: string): Promise<unknown> {
-  const answer = await sl.get(PaymentGatewayKey).post(GatewayPath.orderStatus, { order_id: orderId });
-  if (answer.statusCode !== 200) return undefined;
-  const body = answer.json();
-  const data = isJsonObject(body) ? body.data : undefined;
-  return isJsonObject(data) ? data.order_status : undefined;
+/** Web pages load in the view; a payment app's link goes to the system; anything else goes nowhere. */
+function shouldLoad(url: string): boolean {
+  const navigation = paymentPageNavigation(url);
+  if (navigation.kind === 'system') void openPaymentApp(navigation.address);
+  return navigation.kind === 'load';
 }
 
 /** The gateway's payment page, polled for the order's outcome, which it writes to the deposit request. */
@@ -53,7 +50,7 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       navPop();
     };
     const polling = new OrderStatusLoop(
-      () => readOrderStatus(orderId),
+      () => wallet.checkOrderStatus(orderId),
       (status) => void onFinalStatus(status),
     );
     loop.current = polling;
@@ -70,6 +67,7 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       <WebPageView
         url={paymentLink}
         title="Payment page"
+        shouldLoad={shouldLoad}
         onPageStarted={() => loop.current?.onPageStarted()}
       />
     </View>

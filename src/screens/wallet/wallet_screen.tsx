@@ -16,7 +16,7 @@ import { useTextEditingController } from '../../widgets/field_controllers';
 import { RefreshableScrollView } from '../dashboard/pull_to_refresh';
 import { AmountTiles } from './amount_tiles';
 import { getStatusColor } from './get_status_color';
-import { type WalletPageContext, getMerchants } from './payment_flow';
+import { type WalletPageContext, addPoints } from './payment_flow';
 import { type HistoryColumn, HistoryCellText, RequestHistoryTable } from './request_history_table';
 import { requestTimeText } from './request_time';
 import { useRequestHistory } from './use_request_history';
@@ -70,7 +70,7 @@ export function WalletScreen() {
       return;
     }
     const context: WalletPageContext = { isMounted, setting, wallet };
-    void getMerchants(amount, auth, context);
+    return addPoints(amount, auth, context);
   };
 
   const block = SizeConfig.blockSizeHorizontal;
