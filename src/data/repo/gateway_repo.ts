@@ -3,7 +3,8 @@ import { textForm } from '../model/base/json_fields';
 import { type GatewayAnswer, GatewayPath, type PaymentGateway } from '../remote/payment_gateway';
 
 /** A gateway step's outcome: what it brought, or the message for the player. */
-export type GatewayResult<T extends object = object> = ({ kind: 'ok' } & T) | { kind: 'refused'; message: string };
+export type GatewayResult<T extends object = object> =
+  ({ kind: 'ok' } & T) | { kind: 'refused'; message: string };
 
 export const orderNotCreated = 'Something Went Wrong!';
 const remark = 'Add Money';
