@@ -11,6 +11,7 @@ import { commonTextField } from '../../widgets/common_text_field';
 import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widgets/common_widgets';
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
+import { useNoScreenshots } from '../../widgets/no_screenshots';
 import { textStyles } from '../../widgets/text_styles';
 import { AccountPage, AppLogo, FieldLabel, Gap, digitsOnly, fullWidthButton } from './account_widgets';
 import { useResendCountdown } from './resend_countdown';
@@ -38,6 +39,7 @@ export function OTPVerificationScreen({
   const wallet = useRead(WalletProvider);
   const authLoading = useSelect(AuthProvider, (holder) => holder.isLoading);
   const walletLoading = useSelect(WalletProvider, (holder) => holder.isLoading);
+  useNoScreenshots('one-time-code');
   const formKey = useFormKey();
   const code = useTextEditingController();
   const { secondsLeft, isTimerRunning, startTimer } = useResendCountdown();

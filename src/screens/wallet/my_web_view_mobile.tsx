@@ -9,6 +9,7 @@ import { useRead } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { commonAppBar, errorToast, successToast } from '../../widgets/common_widgets';
 import { openPaymentApp } from '../../widgets/launch_url';
+import { useNoScreenshots } from '../../widgets/no_screenshots';
 import { type FinalOrderStatus, OrderStatusLoop } from './order_status_loop';
 
 export type PaymentPageParams = RouteParams<'MyWebViewMobile'>;
@@ -33,6 +34,7 @@ function shouldLoad(url: string): boolean {
 export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
   const wallet = useRead(WalletProvider);
   const loop = useRef<OrderStatusLoop | null>(null);
+  useNoScreenshots('payment-page');
 
   useEffect(() => {
     let mounted = true;

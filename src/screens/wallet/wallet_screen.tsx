@@ -13,6 +13,7 @@ import { AppText } from '../../widgets/app_text';
 import { commonTextField } from '../../widgets/common_text_field';
 import { commonButton, errorToast } from '../../widgets/common_widgets';
 import { useTextEditingController } from '../../widgets/field_controllers';
+import { useNoScreenshots } from '../../widgets/no_screenshots';
 import { RefreshableScrollView } from '../dashboard/pull_to_refresh';
 import { AmountTiles } from './amount_tiles';
 import { getStatusColor } from './get_status_color';
@@ -50,6 +51,7 @@ export function WalletScreen() {
   const wallet = useWatch(WalletProvider);
   const auth = useWatch(AuthProvider);
   const setting = useRead(SettingProvider);
+  useNoScreenshots('wallet');
   const amountController = useTextEditingController();
   const { isMounted, visibleRowLimit, setVisibleRowLimit } = useRequestHistory(
     () => wallet.getDepositRequest(),

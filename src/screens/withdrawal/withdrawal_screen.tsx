@@ -12,6 +12,7 @@ import { commonTextField } from '../../widgets/common_text_field';
 import { decimalText } from '../../widgets/common_widgets';
 import { useScrollController, useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
+import { useNoScreenshots } from '../../widgets/no_screenshots';
 import { RefreshableScrollView } from '../dashboard/pull_to_refresh';
 import { AmountTiles } from '../wallet/amount_tiles';
 import { RequestHistoryTable } from '../wallet/request_history_table';
@@ -67,6 +68,7 @@ function _paymentOption(isSelected: boolean, onTap: () => void, label: string) {
 export function WithdrawalScreen() {
   const wallet = useWatch(WalletProvider);
   const auth = useWatch(AuthProvider);
+  useNoScreenshots('withdrawal');
   const formKey = useFormKey();
   const scrollController = useScrollController();
   const amountController = useTextEditingController();
