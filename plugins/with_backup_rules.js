@@ -12,7 +12,11 @@ const rules = [
 ];
 const section = (name) => [`  <${name}>`, ...rules.map((rule) => '    ' + rule), `  </${name}>`];
 const files = {
-  tanvo_backup_rules: ['<full-backup-content>', ...rules.map((rule) => '  ' + rule), '</full-backup-content>'],
+  tanvo_backup_rules: [
+    '<full-backup-content>',
+    ...rules.map((rule) => '  ' + rule),
+    '</full-backup-content>',
+  ],
   tanvo_data_extraction_rules: [
     '<data-extraction-rules>',
     ...section('cloud-backup'),
