@@ -9,7 +9,7 @@ export function isGameOpen(game: Pick<TodayGameModel, 'gameOpenTime' | 'gameClos
   return DateTimeHelper.isBetweenTime(game.gameOpenTime, game.gameCloseTime);
 }
 
-export function gameStateLabel(game: TodayGameModel, open: boolean): string {
+export function gameStateLabel(game: Pick<TodayGameModel, 'isHoliday'>, open: boolean): string {
   if (game.isHoliday === true) return 'Holiday';
   return open ? 'Play Games' : 'Time Out';
 }
