@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paymentPageNavigation } from '../../helpers/address_policy';
-import { navPop } from '../../helpers/nav_helpers';
+import { navPop, useRouteKey } from '../../helpers/nav_helpers';
 import type { RouteParams } from '../../helpers/routes';
+import { forgetFrameHistory, historyLength } from '../../platform/frame_history';
 import { WebPageView } from '../../platform/web_view';
 import { useRead } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
@@ -30,13 +31,25 @@ function shouldLoad(url: string): boolean {
   return navigation.kind === 'load';
 }
 
+/** Payment pages (by route) closed after their outcome: the browser's history may bring one back. */
+const finishedPages = new Set<string>();
+
 /** The gateway's payment page, polled for the order's outcome, which it writes to the deposit request. */
 export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
   const wallet = useRead(WalletProvider);
   const loop = useRef<OrderStatusLoop | null>(null);
+  // The browser's history when the page first loaded, before its frame added any entry.
+  const historyAtStart = useRef<number | null>(null);
+  const routeKey = useRouteKey() ?? '';
+  const finished = finishedPages.has(routeKey);
   useNoScreenshots('payment-page');
 
   useEffect(() => {
+    // Brought back by the browser's Forward after it closed: it leaves again at once.
+    if (finished) {
+      navPop();
+      return;
+    }
     let mounted = true;
     const onFinalStatus = async (status: FinalOrderStatus) => {
       const result = await wallet.updateDepositRequest(orderId, requestStatusOf[status]);
@@ -49,7 +62,9 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       }
       if (status === 'Success') successToast(result.message);
       else errorToast(paymentFailedMessage);
-      navPop();
+      finishedPages.add(routeKey);
+      await forgetFrameHistory(historyAtStart.current ?? historyLength());
+      if (mounted) navPop();
     };
     const polling = new OrderStatusLoop(
       () => wallet.checkOrderStatus(orderId),
@@ -61,17 +76,22 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       polling.stop();
       loop.current = null;
     };
-  }, [wallet, orderId]);
+  }, [wallet, orderId, finished, routeKey]);
 
   return (
     <View style={styles.page}>
       {commonAppBar('Payment')}
-      <WebPageView
-        url={paymentLink}
-        title="Payment page"
-        shouldLoad={shouldLoad}
-        onPageStarted={() => loop.current?.onPageStarted()}
-      />
+      {finished ? null : (
+        <WebPageView
+          url={paymentLink}
+          title="Payment page"
+          shouldLoad={shouldLoad}
+          onPageStarted={() => {
+            historyAtStart.current ??= historyLength();
+            loop.current?.onPageStarted();
+          }}
+        />
+      )}
     </View>
   );
 }
