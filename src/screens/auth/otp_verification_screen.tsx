@@ -13,7 +13,8 @@ import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { useNoScreenshots } from '../../widgets/no_screenshots';
 import { textStyles } from '../../widgets/text_styles';
-import { AccountPage, AppLogo, FieldLabel, Gap, digitsOnly, fullWidthButton } from './account_widgets';
+import { AppLogo, FieldLabel, Gap, digitsOnly, fullWidthButton } from '../../widgets/account_widgets';
+import { AccountPage } from '../loader/account_page';
 import { useResendCountdown } from './resend_countdown';
 
 export type OTPVerificationScreenProps = RouteParams<'OTPVerificationScreen'>;

@@ -11,7 +11,7 @@ import { ColorRes } from '../../utils/color_res';
 import { AppText } from '../../widgets/app_text';
 import { commonAppBar, commonButton, errorToast } from '../../widgets/common_widgets';
 import { textStyles } from '../../widgets/text_styles';
-import { gameStateLabel, isGameOpen } from '../home/game_state';
+import { gameStateLabel, isGameOpen } from '../../helpers/game_open';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { JantriScreen } from './jantri_screen';
 

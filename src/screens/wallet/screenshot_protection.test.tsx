@@ -5,7 +5,7 @@ import type { AppRoute } from '../../helpers/routes';
 import { FakePaymentGateway } from '../../testing/fake_payment_gateway';
 import { renderScreen } from '../../testing/render_screen';
 import { setUpTestApp } from '../../testing/test_registry';
-import { settle } from './wallet_test_support';
+import { settle } from '../../testing/requests';
 
 describe('pages that show money or codes', () => {
   it.each<[string, AppRoute, string]>([

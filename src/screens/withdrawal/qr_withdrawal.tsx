@@ -6,7 +6,7 @@ import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
 import { commonButton, errorToast, removeWhiteSpaceFromString } from '../../widgets/common_widgets';
-import { readPickedPicture } from '../profile/picked_picture';
+import { readPickedPicture } from '../../helpers/picked_picture';
 import { qrBody } from './withdrawal_bodies';
 import {
   WithdrawButton,

@@ -3,9 +3,9 @@ import { Pressable } from 'react-native';
 import type { DepositRequestModel } from '../../data/model/response/deposit_request_model';
 import { decodeBase64 } from '../../helpers/image_helper';
 import { ColorRes } from '../../utils/color_res';
-import { getStatusColor } from '../wallet/get_status_color';
-import { type HistoryColumn, HistoryCellText } from '../wallet/request_history_table';
-import { requestTimeText } from '../wallet/request_time';
+import { getStatusColor } from '../../helpers/get_status_color';
+import { type HistoryColumn, HistoryCellText } from '../../widgets/request_history_table';
+import { requestTimeText } from '../../helpers/request_time';
 import { openPictureViewer } from './withdrawal_navigation';
 
 const prefixes = ['data:image/jpeg;base64,', 'data:image/png;base64,'];

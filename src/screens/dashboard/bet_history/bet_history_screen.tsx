@@ -16,7 +16,7 @@ import { closeDialog, showBetHistoryEditDialog, showDeleteDialog } from '../../.
 import { commonAppBar, errorToast, successToast } from '../../../widgets/common_widgets';
 import { DropDownField } from '../../../widgets/drop_down_field';
 import { LoadingOverlay } from '../../loader/loading_overlay';
-import { isGameOpen } from '../../home/game_state';
+import { isGameOpen } from '../../../helpers/game_open';
 import { BetHistorySummary } from './bet_history_summary';
 import { BetHistoryTable } from './bet_history_table';
 import { PlayDatePicker } from './play_date_picker';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ResponseModel } from '../../data/model/base/response_model';
+import type { ResponseModel } from '../data/model/base/response_model';
 import { initialRowLimit } from './request_history_table';
 
 /** The page's lifetime, for work that may outlive it. */
