@@ -134,8 +134,8 @@ export class WalletProvider extends StateHolder {
   }
 
   /** The order's state as the gateway reports it; none when the request failed. */
-  async checkOrderStatus(orderId: string): Promise<unknown> {
-    const answer = await this.gatewayRepo.checkOrderStatus(orderId);
+  async checkOrderStatus(orderId: string, apiKey: string): Promise<unknown> {
+    const answer = await this.gatewayRepo.checkOrderStatus(orderId, apiKey);
     return answer.kind === 'ok' ? answer.status : undefined;
   }
 }

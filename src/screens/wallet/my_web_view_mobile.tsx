@@ -6,6 +6,7 @@ import { navPop, useRouteKey } from '../../helpers/nav_helpers';
 import type { RouteParams } from '../../helpers/routes';
 import { forgetFrameHistory, historyLength } from '../../platform/frame_history';
 import { WebPageView } from '../../platform/web_view';
+import { SettingProvider } from '../../providers/setting_provider';
 import { useRead } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { commonAppBar, errorToast, successToast } from '../../widgets/common_widgets';
@@ -37,6 +38,7 @@ const finishedPages = new Set<string>();
 /** The gateway's payment page, polled for the order's outcome, which it writes to the deposit request. */
 export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
   const wallet = useRead(WalletProvider);
+  const setting = useRead(SettingProvider);
   const loop = useRef<OrderStatusLoop | null>(null);
   // The browser's history when the page first loaded, before its frame added any entry.
   const historyAtStart = useRef<number | null>(null);
@@ -67,7 +69,8 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       if (mounted) navPop();
     };
     const polling = new OrderStatusLoop(
-      () => wallet.checkOrderStatus(orderId),
+      // The gateway answers only with the merchant key the order was made with.
+      () => wallet.checkOrderStatus(orderId, setting.paymentApiKey ?? ''),
       (status) => void onFinalStatus(status),
     );
     loop.current = polling;
@@ -76,7 +79,7 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       polling.stop();
       loop.current = null;
     };
-  }, [wallet, orderId, finished, routeKey]);
+  }, [wallet, setting, orderId, finished, routeKey]);
 
   return (
     <View style={styles.page}>
