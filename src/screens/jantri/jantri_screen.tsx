@@ -190,7 +190,7 @@ export function JantriScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorRes.white },
   appBar: { backgroundColor: ColorRes.primary },
-  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  titleRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   title: { flex: 1, color: ColorRes.white, fontWeight: '600' },
   closing: { alignItems: 'flex-end' },
   closingLabel: { color: ColorRes.white, fontWeight: '300' },
