@@ -54,6 +54,10 @@ export interface CommonTextFieldOptions {
   preffix?: ReactNode;
   suffix?: ReactNode;
   textRegex?: RegExp;
+  /** Enter (Go on a phone keyboard) in the field: the form's button, for a form's last field. */
+  onSubmitted?: () => void;
+  /** Offers the one-time code the device received (SMS autofill on Android). */
+  oneTimeCode?: boolean;
 }
 
 interface CommonTextFieldProps extends CommonTextFieldOptions {
@@ -91,6 +95,8 @@ function CommonTextField({
   preffix,
   suffix,
   textRegex,
+  onSubmitted,
+  oneTimeCode = false,
 }: CommonTextFieldProps) {
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
   const [message, setMessage] = useState<string | null>(null);
@@ -168,6 +174,11 @@ function CommonTextField({
             keyboardType={keyboardType}
             maxLength={length}
             secureTextEntry={obscureText}
+            onSubmitEditing={onSubmitted}
+            returnKeyType={onSubmitted ? 'go' : undefined}
+            // Becomes Android's SMS code hint and the browser's autocomplete="one-time-code".
+            autoComplete={oneTimeCode ? 'one-time-code' : undefined}
+            textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
             autoCapitalize="none"
             autoCorrect={false}
             underlineColorAndroid="transparent"
