@@ -1,10 +1,12 @@
 /** Screen-relative sizes, set once on the splash screen. */
 export class SizeConfig {
   /**
-   * The widest the app's layout gets: a wider window (a tablet, a desktop browser) shows it
-   * centred at this width, since the screens' fixed heights and widths are a phone's.
+   * The widest the app's layout gets, the widest phone's: a wider window (a tablet, a desktop
+   * browser) shows it centred at this width. The screens' fonts grow with the width but many of
+   * their boxes have fixed sizes (a tile's button is 100 wide), so past a phone's width the texts
+   * would outgrow their boxes.
    */
-  static readonly maxLayoutWidth = 480;
+  static readonly maxLayoutWidth = 430;
 
   static screenWidth = 390;
   static screenHeight = 844;

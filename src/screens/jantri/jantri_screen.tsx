@@ -91,7 +91,7 @@ function SheetAppBar({
   const block = SizeConfig.blockSizeHorizontal;
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <View style={styles.titleRow}>
+      <View style={styles.titleRow} testID="sheet-title-row">
         <BackArrow />
         <AppText style={[styles.title, { fontSize: block * 4 }]} numberOfLines={1} accessibilityRole="header">
           {gameModel.gameName ?? ''}
