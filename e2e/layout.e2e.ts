@@ -8,7 +8,7 @@ import { codeSentTo, fill, settle, tap, waitForHeading } from './support/account
 import { closeDrawer, middayToday, openDashboardAt, openDrawer } from './support/dashboard_steps';
 import { type Stage, openApp, screenshot, startStage } from './support/harness';
 import { choose } from './support/history_steps';
-import { selectTab } from './support/jantri_steps';
+import { onTop, selectTab } from './support/jantri_steps';
 import { overlapFaults, sidewaysFaults, windowOfWidth, windowWidths } from './support/layout_steps';
 import { startDeposit } from './support/wallet_steps';
 
@@ -120,6 +120,17 @@ describe('screens that fit from 320 to 800 wide', () => {
         await selectTab(page, tab);
         await look(page, 'sheet-' + tab.toLowerCase().replaceAll(' ', '-'));
       }
+      // A toast (here: nothing pasted yet) shows above "Game Play", not on it.
+      await selectTab(page, 'Copy Paste');
+      await tap(page, 'Game Play');
+      await page.getByRole('alert').filter({ hasText: 'Please enter number' }).waitFor();
+      await settle(page); // the toast slides in
+      await screenshot(page, `layout-${width}-sheet-toast`);
+      const toast = await page.getByRole('alert').filter({ hasText: 'Please enter number' }).boundingBox();
+      const gamePlay = await onTop(
+        page.getByRole('button', { name: 'Game Play', exact: true }),
+      ).boundingBox();
+      assert.ok(toast && gamePlay && toast.y + toast.height <= gamePlay.y, 'the toast covers "Game Play"');
 
       // The pages that live only inside a flow: the picture, the video and the payment page.
       await goTo(page, '/dashboard/notification');
