@@ -39,7 +39,10 @@ export const historyColumns = (page: Page): Promise<string[]> =>
 export const chartCell = (page: Page, day: number, month: number): Locator =>
   month === 0
     ? page.getByTestId(`result-chart-date-${day}`)
-    : page.getByTestId(`result-chart-day-${day}`).locator(':scope > *').nth(month - 1);
+    : page
+        .getByTestId(`result-chart-day-${day}`)
+        .locator(':scope > *')
+        .nth(month - 1);
 
 export const playerCards = (page: Page): Locator => page.getByTestId('player-card');
 
