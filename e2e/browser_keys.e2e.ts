@@ -9,6 +9,7 @@ import {
   field,
   fill,
   openDrawerEntry,
+  signedOutBefore,
   waitForDashboard,
   waitForHeading,
   waitForToast,
@@ -16,11 +17,6 @@ import {
 import { middayToday, openDashboardAt } from './support/dashboard_steps';
 import { type Stage, openApp, startStage } from './support/harness';
 import { openSheetOf, selectTab, typeKeys } from './support/jantri_steps';
-
-const signedOutBefore = {
-  KEY_USER_EMAIL_APP: demoPlayer.email,
-  KEY_USER_Phone_No_APP: demoPlayer.phoneNumber,
-};
 
 /** Types into the field labelled `label` and presses Enter there, as Go on a phone keyboard. */
 async function fillAndEnter(page: Page, label: string, text: string): Promise<void> {

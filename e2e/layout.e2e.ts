@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoPlayer } from '../server/state';
-import { codeSentTo, fill, settle, tap, waitForHeading } from './support/account_steps';
+import { codeSentTo, fill, settle, signedOutBefore, tap, waitForHeading } from './support/account_steps';
 import { closeDrawer, middayToday, openDashboardAt, openDrawer } from './support/dashboard_steps';
 import { type Stage, openApp, screenshot, startStage } from './support/harness';
 import { choose } from './support/history_steps';
@@ -63,7 +63,7 @@ describe('screens that fit from 320 to 800 wide', () => {
       const returning = await openApp(stage, {
         clock: midday,
         windowSize,
-        storage: { KEY_USER_EMAIL_APP: demoPlayer.email, KEY_USER_Phone_No_APP: demoPlayer.phoneNumber },
+        storage: signedOutBefore,
       });
       await returning.page.getByLabel('Phone No', { exact: true }).waitFor();
       await look(returning.page, 'login-password');
