@@ -27,6 +27,7 @@ import {
 } from '../helpers/input_formatters';
 import { ColorRes } from '../utils/color_res';
 import { AppText, AppTextInput } from './app_text';
+import { BarrierShownContext } from './barrier_shown';
 import {
   type FocusNode,
   type ScrollController,
@@ -112,6 +113,7 @@ function CommonTextField({
   }, [controller, label, isMendatory, textRegex]);
 
   const form = useContext(FormContext);
+  const barrierShown = useContext(BarrierShownContext);
   useEffect(() => form?.register({ validate }), [form, validate]);
   // Any change of the text after the field appeared, typed or set by the screen, validates it.
   useEffect(() => controller.addListener(() => void validate()), [controller, validate]);
@@ -174,7 +176,7 @@ function CommonTextField({
             keyboardType={keyboardType}
             maxLength={length}
             secureTextEntry={obscureText}
-            onSubmitEditing={onSubmitted}
+            onSubmitEditing={onSubmitted && !barrierShown ? onSubmitted : undefined}
             returnKeyType={onSubmitted ? 'go' : undefined}
             // Becomes Android's SMS code hint and the browser's autocomplete="one-time-code".
             autoComplete={oneTimeCode ? 'one-time-code' : undefined}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppRoute } from '../../helpers/routes';
 import { renderScreen } from '../../testing/render_screen';
@@ -118,5 +118,25 @@ describe('Enter in the last field of a form', () => {
     typeInto('OTP', '123456');
     fireEvent(code, 'submitEditing');
     await waitFor(() => expect(sentRequests(app)).toEqual(['POST /send_otp', 'POST /user_login']));
+  });
+
+  it('does nothing while the loading overlay is up, as a tap on the button would not', async () => {
+    const app = await setUpTestApp({ stored: storedAccount });
+    let answer = () => {};
+    app.http
+      .onPost(testBaseUrl + '/user_login')
+      .reply(
+        () => new Promise((resolve) => (answer = () => resolve([200, { status_code: 400, message: 'No' }]))),
+      );
+    renderScreen(app, { name: 'LoginScreen' });
+    await screen.findByLabelText('Phone No');
+    typeInto('Phone No', '9876543210');
+    typeInto('Password', 'demo@123');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await act(async () => {});
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    answer();
+    expect(await screen.findByText('No')).toBeOnTheScreen();
+    expect(sentRequests(app)).toEqual(['POST /user_login']);
   });
 });
