@@ -130,7 +130,8 @@ describe('screens that fit from 320 to 800 wide', () => {
       const gamePlay = await onTop(
         page.getByRole('button', { name: 'Game Play', exact: true }),
       ).boundingBox();
-      assert.ok(toast && gamePlay && toast.y + toast.height <= gamePlay.y, 'the toast covers "Game Play"');
+      if (!toast || !gamePlay || toast.y + toast.height > gamePlay.y)
+        faults['sheet toast'] = ['covers "Game Play"'];
 
       // The pages that live only inside a flow: the picture, the video and the payment page.
       await goTo(page, '/dashboard/notification');
