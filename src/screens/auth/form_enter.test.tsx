@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppRoute } from '../../helpers/routes';
 import { renderScreen } from '../../testing/render_screen';
 import { okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { sentRequests, typeInto } from './account_test_support';
+import { sentRequests, typeInto } from '../../testing/account_test_support';
 
 const signedIn = {
   KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok',

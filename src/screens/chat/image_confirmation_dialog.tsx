@@ -5,13 +5,8 @@ import { pictureUriOfBase64 } from '../../helpers/image_helper';
 import { ColorRes } from '../../utils/color_res';
 import { Dialog, Portal } from '../../utils/paper_toolkit';
 import { AppText } from '../../widgets/app_text';
-import { useValue } from '../jantri/value_notifier';
+import { useValue } from '../../utils/value_notifier';
 import type { ChatPageState } from './chat_page_state';
-
-/** Asks the player to confirm a picked picture; "Send" closes the dialog and calls `onSend`. */
-export function showImageConfirmationDialog(page: ChatPageState, picture: string, onSend: () => void): void {
-  page.imageConfirmation.value = { picture, onSend };
-}
 
 function DialogButton({
   label,
