@@ -1,5 +1,6 @@
 import { Pressable } from 'react-native';
 
+import { textForm } from '../../data/model/base/json_fields';
 import type { DepositRequestModel } from '../../data/model/response/deposit_request_model';
 import { decodeBase64 } from '../../helpers/image_helper';
 import { ColorRes } from '../../utils/color_res';
@@ -40,10 +41,10 @@ export const withdrawalColumns: HistoryColumn[] = [
         <HistoryCellText text="-" />
       ),
   },
-  { header: 'type', cell: (r) => <HistoryCellText text={String(r.requestType)} /> },
+  { header: 'type', cell: (r) => <HistoryCellText text={textForm(r.requestType)} /> },
   {
     header: 'Status',
-    cell: (r) => <HistoryCellText text={String(r.requestStatus)} color={getStatusColor(r.requestStatus)} />,
+    cell: (r) => <HistoryCellText text={textForm(r.requestStatus)} color={getStatusColor(r.requestStatus)} />,
   },
   { header: 'Time', cell: (r) => <HistoryCellText text={requestTimeText(r.createdAt)} /> },
 ];
