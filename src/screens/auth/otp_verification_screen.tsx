@@ -12,6 +12,7 @@ import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widg
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { useNoScreenshots } from '../../widgets/no_screenshots';
+import { useOneAtATime } from '../../widgets/one_at_a_time';
 import { textStyles } from '../../widgets/text_styles';
 import { AppLogo, FieldLabel, Gap, digitsOnly, fullWidthButton } from '../../widgets/account_widgets';
 import { AccountPage } from '../loader/account_page';
@@ -86,14 +87,15 @@ export function OTPVerificationScreen({
     else navGo({ name: 'LoginScreen' });
   };
 
-  const onVerify = () => {
+  // Enter in the code field and the button share one guard: the code goes out once, however asked.
+  const onVerify = useOneAtATime(() => {
     if (!formKey.validate()) return;
     const otp = removeWhiteSpaceFromString(code);
     if (points !== undefined && phoneNumber !== undefined) return transfer(otp, points, phoneNumber);
     // The server checks the code together with the new password.
     if (isForgetPassword) void navPush({ name: 'ResetPasswordScreen', params: { email, otp } });
     else return verify(otp);
-  };
+  });
 
   const styles = textStyles();
   return (
