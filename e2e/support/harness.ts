@@ -305,6 +305,8 @@ export interface OpenOptions {
   offline?: boolean;
   /** Installs the page clock at this moment (it runs on; tests move it to fire timers). */
   clock?: number;
+  /** Another window size than the phone's 390 x 844. */
+  windowSize?: { width: number; height: number };
 }
 
 /** Opens the app in a fresh browser profile at phone size. */
@@ -312,7 +314,10 @@ export async function openApp(
   stage: Stage,
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await stage.browser.newContext({
+    viewport: options.windowSize ?? viewport,
+    deviceScaleFactor: 1,
+  });
   if (options.clock !== undefined) await context.clock.install({ time: options.clock });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {

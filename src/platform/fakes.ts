@@ -16,6 +16,7 @@ import type {
   PicturePicker,
   PushMessage,
   PushMessaging,
+  ScreenCapture,
   ShareSheet,
   SystemUi,
 } from './types';
@@ -171,13 +172,30 @@ export class FakeAddressOpener implements AddressOpener {
   }
 }
 
+/** Which keys keep screenshots out at the moment. */
+export class FakeScreenCapture implements ScreenCapture {
+  readonly preventing = new Set<string>();
+
+  async prevent(key: string): Promise<void> {
+    this.preventing.add(key);
+  }
+
+  async allow(key: string): Promise<void> {
+    this.preventing.delete(key);
+  }
+}
+
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
   failure: Error | null = null;
+  /** False: a browser without a share sheet. */
+  available = true;
 
-  async share(message: string): Promise<void> {
+  async share(message: string): Promise<boolean> {
     if (this.failure) throw this.failure;
+    if (!this.available) return false;
     this.shared.push(message);
+    return true;
   }
 }
 
@@ -195,6 +213,7 @@ export interface FakePlatform extends PlatformServices {
   addressOpener: FakeAddressOpener;
   shareSheet: FakeShareSheet;
   clipboard: FakeClipboard;
+  screenCapture: FakeScreenCapture;
   audioRecording: FakeAudioRecording;
   audioPlayback: FakeAudioPlayback;
 }
@@ -214,6 +233,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     addressOpener: new FakeAddressOpener(),
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    screenCapture: new FakeScreenCapture(),
     audioRecording: new FakeAudioRecording(),
     audioPlayback: new FakeAudioPlayback(),
     ...overrides,

@@ -94,8 +94,20 @@ export interface Haptics {
 }
 
 export interface ShareSheet {
-  /** Offers `message` to the system share sheet; rejects where there is none (a headless browser). */
-  share(message: string): Promise<void>;
+  /**
+   * Offers `message` to the system share sheet; false where there is none to offer it to (a
+   * browser without the Web Share API, or one that refused it). Rejects when sharing failed.
+   */
+  share(message: string): Promise<boolean>;
+}
+
+export interface ScreenCapture {
+  /**
+   * Keeps the app's window out of screenshots, screen recordings and the recent-apps preview
+   * until every `key` that asked has allowed it again.
+   */
+  prevent(key: string): Promise<void>;
+  allow(key: string): Promise<void>;
 }
 
 export interface AddressOpener {

@@ -27,6 +27,7 @@ import {
 } from '../helpers/input_formatters';
 import { ColorRes } from '../utils/color_res';
 import { AppText, AppTextInput } from './app_text';
+import { BarrierShownContext } from './barrier_shown';
 import {
   type FocusNode,
   type ScrollController,
@@ -54,6 +55,12 @@ export interface CommonTextFieldOptions {
   preffix?: ReactNode;
   suffix?: ReactNode;
   textRegex?: RegExp;
+  /** A further rule, checked once the usual ones pass: the message, or null for valid text. */
+  check?: (text: string) => string | null;
+  /** Enter (Go on a phone keyboard) in the field: the form's button, for a form's last field. */
+  onSubmitted?: () => void;
+  /** Offers the one-time code the device received (SMS autofill on Android). */
+  oneTimeCode?: boolean;
 }
 
 interface CommonTextFieldProps extends CommonTextFieldOptions {
@@ -91,6 +98,9 @@ function CommonTextField({
   preffix,
   suffix,
   textRegex,
+  check,
+  onSubmitted,
+  oneTimeCode = false,
 }: CommonTextFieldProps) {
   const read = () => controller.text;
   const text = useSyncExternalStore(controller.addListener, read, read);
@@ -101,13 +111,15 @@ function CommonTextField({
   const inputRef = useRef<TextInput | null>(null);
 
   const validate = useCallback(() => {
-    const next = validateField(controller.text, { label, isMendatory, textRegex });
+    const next =
+      validateField(controller.text, { label, isMendatory, textRegex }) ?? check?.(controller.text) ?? null;
     setMessage(next);
     return next === null;
-  }, [controller, label, isMendatory, textRegex]);
+  }, [controller, label, isMendatory, textRegex, check]);
 
   const form = useContext(FormContext);
-  useEffect(() => form?.register({ validate }), [form, validate]);
+  const barrierShown = useContext(BarrierShownContext);
+  useEffect(() => form?.register({ validate, reset: () => setMessage(null) }), [form, validate]);
   // Any change of the text after the field appeared, typed or set by the screen, validates it.
   useEffect(() => controller.addListener(() => void validate()), [controller, validate]);
 
@@ -169,6 +181,11 @@ function CommonTextField({
             keyboardType={keyboardType}
             maxLength={length}
             secureTextEntry={obscureText}
+            onSubmitEditing={onSubmitted && !barrierShown ? onSubmitted : undefined}
+            returnKeyType={onSubmitted ? 'go' : undefined}
+            // Becomes Android's SMS code hint and the browser's autocomplete="one-time-code".
+            autoComplete={oneTimeCode ? 'one-time-code' : undefined}
+            textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
             autoCapitalize="none"
             autoCorrect={false}
             underlineColorAndroid="transparent"

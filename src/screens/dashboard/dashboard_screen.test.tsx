@@ -176,12 +176,12 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('header', { name: 'Withdrawal' })).toBeOnTheScreen();
   });
 
-  it('reloads only the deposit requests from the refresh icon', async () => {
+  it('reloads the deposit requests and then the balance from the refresh icon', async () => {
     const app = await openDashboard();
     app.http.resetHistory();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
-    expect(requestedPaths(app)).toEqual(['/get_deposit_request']);
+    expect(requestedPaths(app)).toEqual(['/get_deposit_request', '/get_balance']);
   });
 
   it('shows the red dot on the bell while unread announcements exist', async () => {
@@ -292,6 +292,18 @@ describe('DashboardScreen', () => {
       pressEntry('Share');
       await settle();
       expect(app.platform.shareSheet.shared).toHaveLength(1);
+      expect(app.platform.clipboard.written).toEqual([]);
+    });
+
+    it('copies the brand text where there is no share sheet, and says so', async () => {
+      const app = await openDashboard();
+      app.platform.shareSheet.available = false;
+      pressEntry('Share');
+      expect(await screen.findByText('Share text copied to the clipboard')).toBeOnTheScreen();
+      expect(app.platform.clipboard.written).toEqual(['Check out this awesome app! ']);
+      app.platform.clipboard.failure = new Error('Refused');
+      pressEntry('Share');
+      expect(await screen.findByText('Failed to copy the share text. Please try again.')).toBeOnTheScreen();
     });
 
     it.each([
