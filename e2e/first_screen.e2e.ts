@@ -108,7 +108,7 @@ describe('the first screen before the script', () => {
     await context.close();
   });
 
-  it('what is typed and tapped before the script arrives is kept, and the app takes over', async () => {
+  it('what is typed before the script arrives is kept, with the caret, and the app takes over', async () => {
     const { context, page, release } = await openHeld(stage, '/');
     const drawn = page.locator('#first-screen').getByLabel('Email or Phone Number', { exact: true });
     await drawn.click();
@@ -124,17 +124,28 @@ describe('the first screen before the script', () => {
     await context.close();
   });
 
-  it('a tap on the drawn button is answered once the app is there', async () => {
-    const { context, page, release } = await openHeld(stage, '/login');
-    await page
-      .locator('#first-screen')
-      .getByLabel('Email or Phone Number', { exact: true })
-      .fill('9876543210');
-    await page.locator('#first-screen').getByRole('button', { name: 'Send OTP', exact: true }).click();
-    await release();
-    await field(page, 'OTP').waitFor();
-    assert.equal((await stage.control.requests('/send_otp')).length, 1);
-    await context.close();
+  it('a tap on the drawn button, or Enter in the drawn field, is answered once the app is there', async () => {
+    const ways: [string, (page: Page) => Promise<void>][] = [
+      [
+        'tap',
+        (page) =>
+          page.locator('#first-screen').getByRole('button', { name: 'Send OTP', exact: true }).click(),
+      ],
+      ['Enter', (page) => page.keyboard.press('Enter')],
+    ];
+    for (const [way, submit] of ways) {
+      await stage.control.reset();
+      const { context, page, release } = await openHeld(stage, '/login');
+      await page
+        .locator('#first-screen')
+        .getByLabel('Email or Phone Number', { exact: true })
+        .fill('9876543210');
+      await submit(page);
+      await release();
+      await field(page, 'OTP').waitFor();
+      assert.equal((await stage.control.requests('/send_otp')).length, 1, way);
+      await context.close();
+    }
   });
 
   it('a signed-in reload shows the splash, never the login screen, until the dashboard', async () => {

@@ -3,7 +3,8 @@
  * the app's root: the login screen for a visitor without any stored login, else the splash. The
  * overlay goes once the app has drawn the same screen under it, fully faded in, with its pictures
  * loaded; what was typed into the drawn fields, and the focus, move into the app's fields first,
- * and the taps on its buttons and links (kept by the page's first script) go to the app's own.
+ * and the taps on its buttons and links and Enter in its fields (kept by the page's first script)
+ * go to the app's own.
  * Until then the app's root is inert and hidden from assistive technology.
  */
 const overlayId = 'first-screen';
@@ -68,8 +69,17 @@ function typedValues(): DrawnField[] {
   return drawnFields().map((drawn) => ({
     label: drawn.getAttribute('aria-label') ?? '',
     value: drawn.value,
-    selection: document.activeElement === drawn ? [drawn.selectionStart ?? 0, drawn.selectionEnd ?? 0] : null,
+    selection: document.activeElement === drawn ? selectionOf(drawn) : null,
   }));
+}
+
+/** The caret of a field that has one (an e-mail field has none); an empty one when it has none. */
+function selectionOf(field: HTMLInputElement): [number, number] {
+  try {
+    return [field.selectionStart ?? field.value.length, field.selectionEnd ?? field.value.length];
+  } catch {
+    return [field.value.length, field.value.length];
+  }
 }
 
 /** Typed text goes in as typing would, through the field's own change handling. */
@@ -84,23 +94,41 @@ function carryTypedValues(fields: DrawnField[]): void {
     }
     if (selection) {
       field.focus();
-      field.setSelectionRange(...selection);
+      try {
+        field.setSelectionRange(...selection);
+      } catch {
+        // Fields such as e-mail ones have no selection; the caret stays at the end.
+      }
     }
   }
 }
 
-/** The names of the drawn buttons and links tapped before the app was there. */
-function takeTaps(): string[] {
-  const page = window as { __firstScreenTaps?: string[] };
-  return page.__firstScreenTaps?.splice(0) ?? [];
+/** A tap on a drawn button or link, or Enter in a drawn field, before the app was there. */
+interface DrawnAction {
+  type: 'tap' | 'enter';
+  /** The control's name: a button's or link's label or text, a field's label. */
+  name: string;
 }
 
-function replayTaps(names: string[]): void {
+function takeActions(): DrawnAction[] {
+  const page = window as { __firstScreenActions?: DrawnAction[] };
+  return page.__firstScreenActions?.splice(0) ?? [];
+}
+
+/** Each kept action, once, on the app's control of the same name. */
+function replayActions(actions: DrawnAction[]): void {
   const controls = Array.from(appRoot()?.querySelectorAll<HTMLElement>('[role=button], [role=link]') ?? []);
-  for (const name of names)
-    controls
-      .find((control) => (control.getAttribute('aria-label') || control.textContent || '') === name)
-      ?.click();
+  for (const { type, name } of actions) {
+    if (type === 'enter') {
+      appField(name)?.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
+      );
+    } else {
+      controls
+        .find((control) => (control.getAttribute('aria-label') || control.textContent || '') === name)
+        ?.click();
+    }
+  }
 }
 
 function removeOverlay(): void {
@@ -120,11 +148,11 @@ function handOverWhenDrawn(screen: 'login' | 'splash'): void {
     if (!overlay()) return;
     if (appDrawn(screen) || performance.now() - since > longestWaitMs) {
       requestAnimationFrame(() => {
-        const taps = takeTaps();
+        const actions = takeActions();
         const typed = screen === 'login' ? typedValues() : [];
         removeOverlay();
         carryTypedValues(typed);
-        if (screen === 'login') replayTaps(taps);
+        if (screen === 'login') replayActions(actions);
       });
       return;
     }

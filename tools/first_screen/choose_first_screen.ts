@@ -9,7 +9,8 @@ export interface StoredLoginKeys {
 /**
  * The script that marks the page, before it is first painted, with the screen drawn at build time
  * that it shows (`data-first-screen` on the root element), keeps the taps on that screen's buttons
- * and links until the app can answer them (`window.__firstScreenTaps`, their names), and once a
+ * and links and the Enter keys in its fields until the app can answer them
+ * (`window.__firstScreenActions`, with the names of their controls), and once a
  * frame has shown the screen's texts in their faces, loads the app's scripts listed on its own tag
  * (`data-app-scripts`), in their order, so that they do not take the bandwidth that frame needs. It is a file of its own: the page's policy allows
  * no inline script. The login screen drawn at build
@@ -32,10 +33,14 @@ export function chooserScript(keys: StoredLoginKeys, loginPaths: readonly string
     if (!known && loginPaths.indexOf(path) >= 0) shown = 'login';
   } catch (error) {}
   document.documentElement.setAttribute('data-first-screen', shown);
-  var taps = (window.__firstScreenTaps = []);
+  var actions = (window.__firstScreenActions = []);
   document.addEventListener('click', function (event) {
     var target = event.target instanceof Element ? event.target.closest('#first-screen [role=button], #first-screen [role=link]') : null;
-    if (target) taps.push(target.getAttribute('aria-label') || target.textContent || '');
+    if (target) actions.push({ type: 'tap', name: target.getAttribute('aria-label') || target.textContent || '' });
+  }, true);
+  document.addEventListener('keydown', function (event) {
+    var target = event.target instanceof Element ? event.target.closest('#first-screen input') : null;
+    if (target && event.key === 'Enter') actions.push({ type: 'enter', name: target.getAttribute('aria-label') || '' });
   }, true);
   var load = function () {
     appScripts.forEach(function (src) {
