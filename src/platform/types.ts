@@ -10,6 +10,13 @@ export interface Connectivity {
   checkConnectivity(): Promise<ConnectionKind[]>;
 }
 
+export interface AppActivity {
+  /** Whether the app is in the foreground: shown on the screen, not in the background. */
+  isForeground(): boolean;
+  /** Calls `handler` when the app goes to the background (false) or comes back (true); returns the unsubscribe. */
+  onChange(handler: (foreground: boolean) => void): () => void;
+}
+
 export interface CrashReports {
   log(text: string): void;
   setCustomKey(key: string, value: string): void;

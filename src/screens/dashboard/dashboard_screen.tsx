@@ -9,6 +9,8 @@ import { GameProvider } from '../../providers/game_provider';
 import { SettingProvider } from '../../providers/setting_provider';
 import { useRead, useSelect } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
+import { sl } from '../../utils/di_container';
+import { AppActivityKey } from '../../utils/platform_keys';
 import { HomeScreen } from '../home/home_screen';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
@@ -32,7 +34,7 @@ function useDashboardLoads(): DashboardLoads {
   const game = useRead(GameProvider);
   const wallet = useRead(WalletProvider);
   const setting = useRead(SettingProvider);
-  const [loads] = useState(() => new DashboardLoads(game, wallet, setting));
+  const [loads] = useState(() => new DashboardLoads(game, wallet, setting, sl.get(AppActivityKey)));
   useEffect(() => {
     loads.runStartupLoads();
     return () => loads.dispose();

@@ -9,8 +9,9 @@ import { WebPageView } from '../../platform/web_view';
 import { useRead } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { sl } from '../../utils/di_container';
+import { AppActivityKey } from '../../utils/platform_keys';
 import { commonAppBar, errorToast, successToast } from '../../widgets/common_widgets';
-import { type FinalOrderStatus, OrderStatusLoop } from './order_status_loop';
+import { type FinalOrderStatus, OrderStatusLoop, systemClock } from './order_status_loop';
 
 export type PaymentPageParams = RouteParams<'MyWebViewMobile'>;
 
@@ -55,6 +56,8 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
     const polling = new OrderStatusLoop(
       () => readOrderStatus(orderId),
       (status) => void onFinalStatus(status),
+      systemClock,
+      sl.get(AppActivityKey),
     );
     loop.current = polling;
     return () => {
