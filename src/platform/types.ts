@@ -91,7 +91,10 @@ export interface PickedFile {
 }
 
 export interface PicturePicker {
-  /** One picture from the system picker, compressed to `quality` (0 to 1); null when cancelled. */
+  /**
+   * One picture from the system picker, compressed to `quality` (0 to 1) and, when its long side
+   * is over 1600 pixels, scaled down to that as a JPEG; null when cancelled.
+   */
   pickPicture(options: { quality: number }): Promise<PickedFile | null>;
 }
 
