@@ -216,6 +216,8 @@ export interface Stage {
 export interface StageOptions {
   /** The simulator's port; 0 (the default) takes a free one. */
   port?: number;
+  /** The browser build to serve, instead of dist/ (or TANVO_WEB_DIST). */
+  staticDir?: string;
 }
 
 function listen(server: Server, port: number): Promise<string> {
@@ -242,7 +244,7 @@ function stopServer(server: Server): Promise<void> {
  * set-up fails then ends instead of waiting on a running simulator.
  */
 export async function startStage(options: StageOptions = {}): Promise<Stage> {
-  const staticDir = webBuildDir();
+  const staticDir = options.staticDir ?? webBuildDir();
   if (!existsSync(path.join(staticDir, 'index.html')))
     throw new Error(
       `No browser build in ${staticDir}: run \`npm run build:web\` first (or set TANVO_WEB_DIST)`,
@@ -305,6 +307,8 @@ export interface OpenOptions {
   offline?: boolean;
   /** Installs the page clock at this moment (it runs on; tests move it to fire timers). */
   clock?: number;
+  /** Lets the page install its offline worker; other journeys see every request reach the simulator. */
+  offlineWorker?: boolean;
 }
 
 /** Opens the app in a fresh browser profile at phone size. */
@@ -312,7 +316,11 @@ export async function openApp(
   stage: Stage,
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  const context = await stage.browser.newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    serviceWorkers: options.offlineWorker ? 'allow' : 'block',
+  });
   if (options.clock !== undefined) await context.clock.install({ time: options.clock });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
