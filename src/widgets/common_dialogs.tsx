@@ -9,10 +9,12 @@ import { SizeConfig } from '../utils/size_config';
 import { AppText, AppTextInput } from './app_text';
 import { border, focusedBorder } from './common_text_field';
 import { commonButton } from './common_button';
+import { ModalDialog } from './modal_dialog';
 import { errorToast } from './toasts';
 
 interface OpenDialog {
   id: number;
+  title: string;
   content: ReactElement;
   dismissible: boolean;
 }
@@ -31,8 +33,12 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function showDialog(content: ReactElement, { dismissible = true }: { dismissible?: boolean } = {}): void {
-  setOpenDialogs([...openDialogs, { id: nextDialogId++, content, dismissible }]);
+function showDialog(
+  title: string,
+  content: ReactElement,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): void {
+  setOpenDialogs([...openDialogs, { id: nextDialogId++, title, content, dismissible }]);
 }
 
 /** Closes the dialog shown last; the dialogs leave closing to their callers. */
@@ -46,16 +52,15 @@ export function DialogHost() {
   return (
     <>
       {dialogs.map((dialog) => (
-        <Dialog
+        <ModalDialog
           key={dialog.id}
-          visible
-          dismissable={dialog.dismissible}
-          dismissableBackButton={dialog.dismissible}
+          title={dialog.title}
+          dismissible={dialog.dismissible}
           onDismiss={() => setOpenDialogs(openDialogs.filter((open) => open.id !== dialog.id))}
           style={styles.dialog}
         >
           {dialog.content}
-        </Dialog>
+        </ModalDialog>
       ))}
     </>
   );
@@ -124,12 +129,13 @@ function BetHistoryEditContent({ text, onYes }: { text: string; onYes: (text: st
 
 /** Asks for the new number of a bet; "YES" hands the trimmed number to `onYes`. */
 export function showBetHistoryEditDialog(text: string, onYes: (text: string) => void): void {
-  showDialog(<BetHistoryEditContent text={text} onYes={onYes} />);
+  showDialog('Edit Bet History', <BetHistoryEditContent text={text} onYes={onYes} />);
 }
 
 /** Asks whether to delete a bet; "YES" calls `onYes`. */
 export function showDeleteDialog(onYes: () => void): void {
   showDialog(
+    'Delete Confirmation',
     <>
       <DialogTitle text="Delete Confirmation" />
       <Dialog.Content>
@@ -154,6 +160,7 @@ export function showWarningDialog(
   { title = 'Warning' }: { title?: string } = {},
 ): void {
   showDialog(
+    title,
     <>
       <View style={styles.warningTitleRow}>
         <MaterialIcons name="warning" size={24} color={ColorRes.warningOrange} />

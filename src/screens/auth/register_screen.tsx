@@ -101,6 +101,7 @@ export function RegisterScreen() {
               <PasswordEye
                 shown={!obscureConfirmPassword}
                 crossed={obscureConfirmPassword}
+                field="confirm password"
                 onToggle={() => setObscureConfirmPassword((value) => !value)}
               />
             ),

@@ -54,6 +54,8 @@ function tabIndexOf(tab: string | undefined): number {
 export function DashboardScreen({ tab }: RouteParams<'DashboardScreen'>) {
   const [selectedIndex, setSelectedIndex] = useState(() => tabIndexOf(tab));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Until the closing slide has ended the drawer still shows.
+  const [drawerSettledClosed, setDrawerSettledClosed] = useState(true);
   const loads = useDashboardLoads();
   const setting = useRead(SettingProvider);
   const authLoading = useSelect(AuthProvider, isLoadingOf);
@@ -83,9 +85,12 @@ export function DashboardScreen({ tab }: RouteParams<'DashboardScreen'>) {
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
+      onTransitionEnd={(closing) => setDrawerSettledClosed(closing)}
       drawerType="front"
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => <DashboardDrawer open={drawerOpen} />}
+      renderDrawerContent={() => (
+        <DashboardDrawer open={drawerOpen} shown={drawerOpen || !drawerSettledClosed} />
+      )}
     >
       <View style={styles.frame}>
         {selectedIndex === tabWithoutTopBar ? null : (
