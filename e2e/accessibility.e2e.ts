@@ -4,7 +4,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoPlayer } from '../server/state';
-import { type ContrastPair, type Finding, axeFindings } from './support/accessibility_steps';
+import {
+  type ContrastPair,
+  type Finding,
+  axeFindings,
+  outOfOrder,
+  tabStops,
+} from './support/accessibility_steps';
 import {
   openDrawerEntry,
   settle,
@@ -170,5 +176,59 @@ describe('screen readers and the keyboard', () => {
     await tap(page, 'NO');
     await context.close();
     assertNoneFound();
+  });
+
+  it('the edit dialog opened by the keyboard takes the focus and gives it back to its button', async () => {
+    const { page, context } = await openDashboardAt(stage, middayOfTheTenth());
+    await openSheetOf(page, 'game-morning');
+    await selectTab(page, 'Jodi');
+    await typeKeys(page, 'Stake 27', '50');
+    await press(page, 'Game Play');
+    await waitForToast(page, 'Game played successfully');
+    await tap(page, 'Back');
+    await openDrawerEntry(page, 'My Bet History');
+    await waitForHeading(page, 'Bet History');
+    await choose(page, 'Select an Game', 'Tanvo Morning');
+    await page.getByTestId('bet-history-line').waitFor();
+
+    const stops = await tabStops(page);
+    assert.deepEqual(outOfOrder(stops), [], JSON.stringify(stops));
+    const edit = page.getByRole('button', { name: 'Edit', exact: true });
+    await edit.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Edit Bet History' });
+    await dialog.waitFor();
+    const focusInDialog = () => dialog.evaluate((node) => node.contains(document.activeElement));
+    assert.equal(await focusInDialog(), true);
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(await focusInDialog(), true, `Tab ${step + 1} left the dialog`);
+    }
+    // The focus is on the dialog's number field, NO or YES: NO closes it.
+    await page.getByRole('button', { name: 'NO', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await edit.evaluate((node) => node === document.activeElement), true);
+
+    await page.keyboard.press('Enter');
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await edit.evaluate((node) => node === document.activeElement), true);
+    await context.close();
+  });
+
+  it('the login and registration screens are walked by Tab in the order they show', async () => {
+    const { page, context } = await openApp(stage);
+    await waitForHeading(page, 'Login');
+    const login = await tabStops(page);
+    assert.ok(login.length >= 3, JSON.stringify(login));
+    assert.deepEqual(outOfOrder(login), [], JSON.stringify(login));
+    await tapMoving(page, 'खाता खोले 🔥');
+    await waitForHeading(page, 'Register');
+    await settle(page);
+    const registration = await tabStops(page);
+    assert.deepEqual(outOfOrder(registration), [], JSON.stringify(registration));
+    await context.close();
   });
 });

@@ -45,3 +45,48 @@ export async function axeFindings(page: Page): Promise<{ findings: Finding[]; co
     return { findings, contrast };
   });
 }
+
+export interface FocusStop {
+  name: string;
+  x: number;
+  y: number;
+}
+
+/** Where each press of Tab puts the focus, from the page's start, until it comes round or `limit` stops. */
+export async function tabStops(page: Page, limit = 80): Promise<FocusStop[]> {
+  // Tab goes on from where the focus was or the last click landed: start it before everything.
+  await page.evaluate(() => {
+    const start = document.createElement('span');
+    start.tabIndex = -1;
+    start.id = 'tab-start';
+    document.body.prepend(start);
+    start.focus();
+  });
+  const stops: FocusStop[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const name =
+        element.getAttribute('aria-label') ?? element.getAttribute('placeholder') ?? element.innerText;
+      return { name: name.trim(), x: Math.round(box.left), y: Math.round(box.top) };
+    });
+    if (!stop || stops.some((seen) => seen.name === stop.name && seen.x === stop.x && seen.y === stop.y))
+      break;
+    stops.push(stop);
+  }
+  await page.evaluate(() => document.getElementById('tab-start')?.remove());
+  return stops;
+}
+
+/** The stops that come before one above them or, on its row, left of it: none when the order follows the screen. */
+export function outOfOrder(stops: FocusStop[]): string[] {
+  return stops.flatMap((stop, index) => {
+    const next = stops[index + 1];
+    if (!next) return [];
+    const sameRow = Math.abs(next.y - stop.y) < 8;
+    return next.y < stop.y - 8 || (sameRow && next.x < stop.x) ? [`${stop.name} → ${next.name}`] : [];
+  });
+}
