@@ -25,10 +25,10 @@ export const routeScreens: { [K in RouteName]: ComponentType<RouteParams<K>> } =
     import('../screens/auth/reset_password').then((m) => m.ResetPasswordScreen),
   ),
   DashboardScreen: onDemand(() =>
-    import('../screens/dashboard/dashboard_screen').then((m) => {
+    import('./dashboard_route').then((m) => {
       // The bet sheet is where the dashboard leads most: fetched along with it, it opens at once.
       void JantriRoute.preload();
-      return m.DashboardScreen;
+      return m.DashboardRoute;
     }),
   ),
   ProfileScreen: onDemand(() => import('../screens/profile/profile_screen').then((m) => m.ProfileScreen)),

@@ -3,9 +3,10 @@ import { MessageTypeEnum } from '../helpers/message_type_enum';
 import { okBody, setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
 import { ChatProvider } from './chat_provider';
 import { unreadableAnswerMessage } from './response_pattern';
+import { settle } from '../testing/requests';
+import { fakeChatMessage } from '../testing/answer_builders';
 
 const url = (path: string) => testBaseUrl + path;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const conversations = [
   {
@@ -28,13 +29,8 @@ const conversations = [
   },
 ];
 
-const message = (messageId: string, fields: Record<string, unknown> = {}) => ({
-  messageId,
-  messageType: 'TEXT',
-  messageContent: 'text ' + messageId,
-  sendByMe: false,
-  ...fields,
-});
+const message = (messageId: string, fields: Partial<ChatModel> = {}) =>
+  fakeChatMessage({ messageId, ...fields });
 
 describe.each(conversations)('ChatProvider, $name chat', (conversation) => {
   let app: TestApp;
@@ -93,7 +89,7 @@ describe.each(conversations)('ChatProvider, $name chat', (conversation) => {
       (a) =>
         a.http
           .onGet(url(conversation.path))
-          .reply(200, okBody('ok', [message('m9'), message('m8', { messageType: 3 })])),
+          .reply(200, okBody('ok', [message('m9'), { ...message('m8'), messageType: 3 }])),
       unreadableAnswerMessage,
     ],
   ])('a failed load (%s) keeps the conversation', async (_, answer, expected) => {

@@ -1,7 +1,6 @@
 import type { ApiResponse } from '../data/model/base/api_response';
-import { isJsonObject } from '../data/model/base/json';
 import { listOf } from '../data/model/base/json_fields';
-import { ResponseModel } from '../data/model/base/response_model';
+import type { ResponseModel } from '../data/model/base/response_model';
 import { ChatModel, staticMessageType } from '../data/model/response/chat_model';
 import type { ChatRepo } from '../data/repo/chat_repo';
 import type { MessageTypeEnum } from '../helpers/message_type_enum';
@@ -12,11 +11,6 @@ import { runRequest } from './response_pattern';
 export const depositChatUnauthenticatedMessage = "You're logged in on another device, please logout";
 
 type Conversation = 'depositChatList' | 'withdrawChatList';
-
-function isUnauthenticatedEnvelope(result: ApiResponse): boolean {
-  const body = result.response?.statusCode === 200 ? result.response.data : undefined;
-  return isJsonObject(body) && body.status_code !== 200 && body.message === 'Unauthenticated User.';
-}
 
 /** Both support conversations, each in the server's order with the local greeting at its end. */
 export class ChatProvider extends StateHolder {
@@ -57,36 +51,25 @@ export class ChatProvider extends StateHolder {
    * Reads the whole answer before touching the list, so a malformed one leaves the old list;
    * then replaces it in one step, notifying once per message and once for the greeting.
    */
-  private async loadConversation(
+  private loadConversation(
     conversation: Conversation,
     request: () => Promise<ApiResponse>,
     { isFirstTime, unauthenticatedMessage }: { isFirstTime: boolean; unauthenticatedMessage?: string },
   ): Promise<ResponseModel> {
-    let unauthenticated = false;
-    const result = await runRequest(
-      this,
-      async () => {
-        const answer = await request();
-        unauthenticated = isUnauthenticatedEnvelope(answer);
-        return answer;
-      },
-      {
-        usesLoader: isFirstTime,
-        onSuccess: (data) => {
-          const messages = listOf(data, 'chat messages').map(ChatModel.fromJson);
-          const list: ChatModel[] = [];
-          this[conversation] = list;
-          for (const message of messages) {
-            list.push(message);
-            this.notifyListeners();
-          }
-          list.push(new ChatModel({ messageType: staticMessageType }));
+    return runRequest(this, request, {
+      usesLoader: isFirstTime,
+      unauthenticatedMessage,
+      onSuccess: (data) => {
+        const messages = listOf(data, 'chat messages').map(ChatModel.fromJson);
+        const list: ChatModel[] = [];
+        this[conversation] = list;
+        for (const message of messages) {
+          list.push(message);
           this.notifyListeners();
-        },
+        }
+        list.push(new ChatModel({ messageType: staticMessageType }));
+        this.notifyListeners();
       },
-    );
-    return unauthenticated && unauthenticatedMessage
-      ? new ResponseModel(false, unauthenticatedMessage)
-      : result;
+    });
   }
 }

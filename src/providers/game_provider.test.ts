@@ -1,7 +1,7 @@
 import { GameData, GameParamas } from '../data/model/params/game_paramas';
 import { TodayGameModel } from '../data/model/response/today_game_model';
 import { apiUrl, sentBody, settle } from '../testing/requests';
-import { fakeTodayGame } from '../testing/answer_builders';
+import { fakeGame, fakeResultChartMonth, fakeTodayGame } from '../testing/answer_builders';
 import { okBody, setUpTestApp, type TestApp } from '../testing/test_registry';
 import { featuredGameId, GameProvider } from './game_provider';
 import { unreadableAnswerMessage } from './response_pattern';
@@ -51,13 +51,15 @@ describe('GameProvider', () => {
   });
 
   it('getGames shows the overlay only while the list is empty and keeps the server order', async () => {
-    app.http.onGet(apiUrl('/get_games')).reply(
-      200,
-      okBody('ok', [
-        { gameName: 'B', gameId: '2' },
-        { gameName: 'A', gameId: '1', isHoliday: true },
-      ]),
-    );
+    app.http
+      .onGet(apiUrl('/get_games'))
+      .reply(
+        200,
+        okBody('ok', [
+          fakeGame({ gameName: 'B', gameId: '2' }),
+          fakeGame({ gameName: 'A', gameId: '1', isHoliday: true }),
+        ]),
+      );
     expect(await loadingSeen(game, () => game.getGames())).toEqual([true, false, false]);
     expect(game.gameList.map((g) => [g.gameName, g.isHoliday])).toEqual([
       ['B', false],
@@ -349,7 +351,7 @@ describe('GameProvider, history, live bids and charts', () => {
 
   describe('getResultChart', () => {
     const chart = apiUrl('/get_results_charts?gameId=g1&year=2024');
-    const month = (name: string) => ({ month: name, results: [{ date: '1', result: '45' }] });
+    const month = (name: string) => fakeResultChartMonth({ month: name });
 
     it('reads the months in order and empties the chart when a load fails', async () => {
       app.http.onGet(chart).replyOnce(200, okBody('ok', [month('January'), month('February')]));

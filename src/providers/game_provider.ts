@@ -11,7 +11,7 @@ import { NotificationModel } from '../data/model/response/notification_model';
 import { ResultChartModel } from '../data/model/response/result_chart_model';
 import { TodayGameModel } from '../data/model/response/today_game_model';
 import type { GameRepo } from '../data/repo/game_repo';
-import { readEnvelope, runRequest, unreadableAnswerMessage } from './response_pattern';
+import { runRequest } from './response_pattern';
 import { StateHolder } from './state_holder';
 import type { WalletProvider } from './wallet_provider';
 
@@ -135,7 +135,7 @@ export class GameProvider extends StateHolder {
    * One page of every player's bids; page 1 starts afresh, later pages are appended. The
    * general loading flag is left alone: the live page shows its own progress.
    */
-  async getLiveGamePlay(appId: string, gameId: string, page: number): Promise<ResponseModel> {
+  getLiveGamePlay(appId: string, gameId: string, page: number): Promise<ResponseModel> {
     this.liveGamePlayGameId = gameId;
     const isFirstPage = page === 1;
     if (isFirstPage) this.clearLiveGamePlay();
@@ -143,25 +143,22 @@ export class GameProvider extends StateHolder {
       this.isLiveGamePlayLoadingMore = true;
       this.notifyListeners();
     }
-    let result: ResponseModel;
-    try {
-      const envelope = readEnvelope(await this.gameRepo.getLiveGamePlay(appId, gameId, page));
-      if (envelope.ok && gameId !== this.liveGamePlayGameId) {
-        // Another game was asked for meanwhile: these bids are not its.
-        result = new ResponseModel(false, 'Another game was asked for meanwhile');
-      } else if (envelope.ok) {
-        const loaded = LiveGamePlayResponseModel.fromJson(envelope.body);
+    let loaded = new LiveGamePlayResponseModel();
+    return runRequest(this, () => this.gameRepo.getLiveGamePlay(appId, gameId, page), {
+      usesLoader: false,
+      // Another game was asked for meanwhile: these bids are not its.
+      supersededMessage: () =>
+        gameId === this.liveGamePlayGameId ? undefined : 'Another game was asked for meanwhile',
+      onSuccess: (_, body) => {
+        loaded = LiveGamePlayResponseModel.fromJson(body);
         this.liveGamePlayResponse = isFirstPage ? loaded : this.liveGamePlayResponse.followedBy(loaded);
         this.liveGamePlayHasNext = this.liveGamePlayResponse.hasNext;
-        result = new ResponseModel(true, loaded.message ?? '');
-      } else result = new ResponseModel(false, envelope.message);
-    } catch (error) {
-      console.log('Error>>> ' + String(error));
-      result = new ResponseModel(false, unreadableAnswerMessage);
-    }
-    if (!isFirstPage) this.isLiveGamePlayLoadingMore = false;
-    this.notifyListeners();
-    return result;
+      },
+      successMessage: () => loaded.message ?? '',
+      onSettled: () => {
+        if (!isFirstPage) this.isLiveGamePlayLoadingMore = false;
+      },
+    });
   }
 
   clearLiveGamePlay(): void {

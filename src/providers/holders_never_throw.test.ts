@@ -10,6 +10,7 @@ import type { StateHolder } from './state_holder';
 import { GameProvider } from './game_provider';
 import { SettingProvider } from './setting_provider';
 import { WalletProvider } from './wallet_provider';
+import { settle } from '../testing/requests';
 
 interface Holders {
   auth: AuthProvider;
@@ -101,11 +102,6 @@ const body = fc.oneof(
   ),
 );
 const status = fc.constantFrom(200, 200, 200, 201, 401, 422, 500);
-
-/** Lets follow-up loads started without waiting finish too. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('every state-holder operation on arbitrary answers', () => {
   let app: TestApp;

@@ -1,9 +1,9 @@
 import { apiCall } from '../data/repo/api_call';
 import { DioClient } from '../data/remote/dio_client';
-import { setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
+import { okBody, setUpTestApp, testBaseUrl, type TestApp } from '../testing/test_registry';
 import { sl } from '../utils/di_container';
 import { StateHolder } from './state_holder';
-import { runRequest, unreadableAnswerMessage } from './response_pattern';
+import { type ResponsePatternOptions, runRequest, unreadableAnswerMessage } from './response_pattern';
 
 const url = testBaseUrl + '/get_balance';
 
@@ -15,7 +15,7 @@ describe('runRequest over the HTTP client', () => {
     holder = new StateHolder();
   });
 
-  const run = (options = {}) =>
+  const run = (options: ResponsePatternOptions = {}) =>
     runRequest(holder, () => apiCall(() => sl.get(DioClient).get('/get_balance')), options);
 
   it.each<[string, (http: TestApp['http']) => void, boolean, string]>([
@@ -112,5 +112,47 @@ describe('runRequest over the HTTP client', () => {
       message: 'Something Went Wrong',
     });
     expect(holder.isLoading).toBe(false);
+  });
+
+  const readsNothing = () => {
+    throw new Error('read an answer it should have set aside');
+  };
+  it.each<[string, unknown, ResponsePatternOptions, boolean, string]>([
+    [
+      'a refusal for a login used elsewhere, worded by the operation',
+      { status_code: 401, message: 'Unauthenticated User.' },
+      { unauthenticatedMessage: 'Signed in elsewhere' },
+      false,
+      'Signed in elsewhere',
+    ],
+    ['a bare body where one is accepted', { link: 'x' }, { acceptsBareBody: true }, true, ''],
+    ['a bare body elsewhere', { link: 'x' }, {}, false, 'Unexpected answer from server - status code: 0'],
+    [
+      'a refusal where a bare body is accepted',
+      { status_code: 400, message: 'No' },
+      { acceptsBareBody: true },
+      false,
+      'No',
+    ],
+    [
+      'an answer a newer request replaced',
+      { status_code: 200, message: 'ok', data: [] },
+      { supersededMessage: () => 'Replaced', onSuccess: readsNothing },
+      false,
+      'Replaced',
+    ],
+  ])('%s', async (_, body, options, isSuccess, message) => {
+    app.http.onGet(url).reply(200, body);
+    expect(await run(options)).toEqual({ isSuccess, message });
+  });
+
+  it('runs onSettled after any answer, before listeners are told', async () => {
+    app.http.onGet(url).replyOnce(200, okBody('ok')).onGet(url).replyOnce(500, {});
+    const seen: string[] = [];
+    holder.addListener(() => seen.push('notified'));
+    const options = { usesLoader: false, onSettled: () => seen.push('settled') };
+    await run(options);
+    await run(options);
+    expect(seen).toEqual(['settled', 'notified', 'settled', 'notified']);
   });
 });

@@ -23,6 +23,14 @@ export interface ResponsePatternOptions {
   usesLoader?: boolean;
   /** The message for any unexpected failure inside the operation, a body that is no envelope included. */
   unexpectedFailureMessage?: string;
+  /** Replaces the message of the refusal for a login in use on another device. */
+  unauthenticatedMessage?: string;
+  /** Some operator servers send this answer without the envelope: a body without "status_code" is a success. */
+  acceptsBareBody?: boolean;
+  /** A message when a newer request has replaced this one: the answer is then set aside as a failure. */
+  supersededMessage?: () => string | undefined;
+  /** Runs when the operation ends, whatever its answer, before listeners are told. */
+  onSettled?: () => void;
 }
 
 /** Body "message" as text; an absent message is the empty text. */
@@ -42,16 +50,21 @@ export function failureMessage(result: ApiResponse): string {
 }
 
 /** Reads the envelope of an HTTP 200 answer: success with its body, or failure with a message. */
-export function readEnvelope(
+function readEnvelope(
   result: ApiResponse,
+  options: ResponsePatternOptions,
 ): { ok: true; body: JsonObject } | { ok: false; message: string; unreadable?: true } {
   if (!result.response || result.response.statusCode !== 200)
     return { ok: false, message: failureMessage(result) };
   const body = result.response.data;
   if (!isJsonObject(body)) return { ok: false, message: unreadableAnswerMessage, unreadable: true };
   if (body.status_code === 200) return { ok: true, body };
+  if (options.acceptsBareBody && (body.status_code === undefined || body.status_code === null)) {
+    return { ok: true, body };
+  }
   if (body.message === 'Unauthenticated User.') {
-    return { ok: false, message: "You're logged in another device, please logout" };
+    const message = options.unauthenticatedMessage ?? "You're logged in another device, please logout";
+    return { ok: false, message };
   }
   const message = messageText(body.message);
   return { ok: false, message: message || unexpectedStatusMessage(Number(body.status_code) || 0) };
@@ -70,8 +83,11 @@ export async function runRequest(
   if (usesLoader && (options.setsLoaderAtStart ?? true)) holder.startLoader(true);
   let result: ResponseModel;
   try {
-    const envelope = readEnvelope(await request());
-    if (envelope.ok) {
+    const envelope = readEnvelope(await request(), options);
+    const superseded = envelope.ok ? options.supersededMessage?.() : undefined;
+    if (superseded !== undefined) {
+      result = new ResponseModel(false, superseded);
+    } else if (envelope.ok) {
       options.onSuccess?.(envelope.body.data, envelope.body);
       const message = options.successMessage
         ? options.successMessage(envelope.body)
@@ -85,6 +101,7 @@ export async function runRequest(
     console.log('Error>>> ' + String(error));
     result = new ResponseModel(false, options.unexpectedFailureMessage ?? unreadableAnswerMessage);
   }
+  options.onSettled?.();
   if (usesLoader) holder.startLoader(false);
   holder.notifyListeners();
   return result;

@@ -1,4 +1,4 @@
-import { type JsonObject, UnreadableAnswer, isJsonObject } from '../data/model/base/json';
+import { type JsonObject, UnreadableAnswer } from '../data/model/base/json';
 import { flagField, objectOf } from '../data/model/base/json_fields';
 import type { ResponseModel } from '../data/model/base/response_model';
 import type { SettingRepo } from '../data/repo/setting_repo';
@@ -83,18 +83,18 @@ export class SettingProvider extends StateHolder {
    * configuration without the envelope, so a body without "status_code" or "data" is read too.
    */
   async getUserConfig(): Promise<boolean> {
-    const { response } = await this.settingRepo.getUserConfig();
-    if (!response || response.statusCode !== 200 || !isJsonObject(response.data)) return false;
-    const body = response.data;
-    if (body.status_code !== undefined && body.status_code !== null && body.status_code !== 200) return false;
-    const config = body.data ?? body;
-    if (!isJsonObject(config)) return false;
-    this.telegramChannelLink = configText(config.telegramChannelOne);
-    this.whatsappChannelLink = configText(config.whatsappChannelOne);
-    this.rateListText = configText(config.rateList);
-    this.paymentApiKey = configText(config.apiKeyOne);
-    this.notifyListeners();
-    return true;
+    const result = await runRequest(this, () => this.settingRepo.getUserConfig(), {
+      usesLoader: false,
+      acceptsBareBody: true,
+      onSuccess: (data, body) => {
+        const config = objectOf(data ?? body, 'configuration');
+        this.telegramChannelLink = configText(config.telegramChannelOne);
+        this.whatsappChannelLink = configText(config.whatsappChannelOne);
+        this.rateListText = configText(config.rateList);
+        this.paymentApiKey = configText(config.apiKeyOne);
+      },
+    });
+    return result.isSuccess;
   }
 
   setResultNotification(value: boolean): void {

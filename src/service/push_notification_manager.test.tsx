@@ -1,12 +1,10 @@
-import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PushMessage } from '../platform/types';
 import { renderScreen } from '../testing/render_screen';
 import { type TestApp, setUpTestApp, testBaseUrl } from '../testing/test_registry';
 import { notificationChannel, PushNotificationsManager } from './push_notification_manager';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../testing/requests';
 
 const notified = (title: string | null, body: string | null): PushMessage => ({
   notification: { title, body },

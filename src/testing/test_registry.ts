@@ -3,7 +3,8 @@ import MockAdapter from 'axios-mock-adapter';
 import { preloadRouteScreens } from '../navigation/route_table';
 import { type FakePlatform, fakePlatform } from '../platform/fakes';
 import { HolderScope } from '../providers/provider_scope';
-import { init, sl } from '../utils/di_container';
+import { init } from '../main/register_services';
+import { sl } from '../utils/di_container';
 import { setEnvironmentForTests } from '../utils/environment';
 import { HttpEngine } from '../utils/platform_keys';
 

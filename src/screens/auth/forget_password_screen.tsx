@@ -6,7 +6,8 @@ import { commonTextField } from '../../widgets/common_text_field';
 import { errorToast, removeWhiteSpaceFromString } from '../../widgets/common_widgets';
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
-import { AccountPage, AppLogo, FieldLabel, Gap, fullWidthButton } from './account_widgets';
+import { AppLogo, FieldLabel, Gap, fullWidthButton } from '../../widgets/account_widgets';
+import { AccountPage } from '../loader/account_page';
 
 /** Asks for the e-mail address and has a recovery code sent to it. */
 export function ForgetPasswordScreen() {

@@ -4,7 +4,7 @@ import { currentRoute } from '../../testing/navigation';
 import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { pressButton, sentBodies, sentRequests, typeInto } from './account_test_support';
+import { pressButton, sentBodies, sentRequests, typeInto } from '../../testing/account_test_support';
 import { LoginScreen } from './login_screen';
 
 const storedAccount = { KEY_USER_EMAIL_APP: 'demo@tanvo.test', KEY_USER_Phone_No_APP: '9876543210' };

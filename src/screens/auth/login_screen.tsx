@@ -20,7 +20,6 @@ import { type TextEditingController, useTextEditingController } from '../../widg
 import { Form, useFormKey } from '../../widgets/form';
 import { textShadow, textStyles } from '../../widgets/text_styles';
 import {
-  AccountPage,
   AppLogo,
   FieldLabel,
   Gap,
@@ -29,7 +28,8 @@ import {
   authCard,
   digitsOnly,
   fullWidthButton,
-} from './account_widgets';
+} from '../../widgets/account_widgets';
+import { AccountPage } from '../loader/account_page';
 import { BobbingRow } from './bobbing_row';
 
 export const otpSentToMailLine = 'आपके Gmail ID पर भेजा गया है = ';

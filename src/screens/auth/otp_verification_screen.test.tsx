@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentRoute } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { pressButton, sentBodies, sentRequests, typeInto } from './account_test_support';
+import { pressButton, sentBodies, sentRequests, typeInto } from '../../testing/account_test_support';
 import { OTPVerificationScreen, type OTPVerificationScreenProps } from './otp_verification_screen';
 
 const email = 'demo@tanvo.test';

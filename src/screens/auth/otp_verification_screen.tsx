@@ -12,7 +12,8 @@ import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widg
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { textStyles } from '../../widgets/text_styles';
-import { AccountPage, AppLogo, FieldLabel, Gap, digitsOnly, fullWidthButton } from './account_widgets';
+import { AppLogo, FieldLabel, Gap, digitsOnly, fullWidthButton } from '../../widgets/account_widgets';
+import { AccountPage } from '../loader/account_page';
 import { useResendCountdown } from './resend_countdown';
 
 export type OTPVerificationScreenProps = RouteParams<'OTPVerificationScreen'>;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { pressButton, sentBodies, sentRequests, typeInto } from './account_test_support';
+import { pressButton, sentBodies, sentRequests, typeInto } from '../../testing/account_test_support';
 import { RegisterScreen } from './register_screen';
 
 async function openRegister(): Promise<TestApp> {

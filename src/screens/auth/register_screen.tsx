@@ -11,7 +11,6 @@ import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widg
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import {
-  AccountPage,
   AppLogo,
   FieldLabel,
   Gap,
@@ -19,7 +18,8 @@ import {
   authCard,
   digitsOnly,
   fullWidthButton,
-} from './account_widgets';
+} from '../../widgets/account_widgets';
+import { AccountPage } from '../loader/account_page';
 import { passwordsDifferMessage } from './reset_password';
 
 /** A new account; the code sent to its e-mail address is checked next. */

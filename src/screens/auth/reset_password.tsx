@@ -6,7 +6,8 @@ import { commonTextField } from '../../widgets/common_text_field';
 import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widgets/common_widgets';
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
-import { AccountPage, FieldLabel, Gap, fullWidthButton } from './account_widgets';
+import { FieldLabel, Gap, fullWidthButton } from '../../widgets/account_widgets';
+import { AccountPage } from '../loader/account_page';
 
 export const passwordsDifferMessage = 'Password and Confirm should be same';
 

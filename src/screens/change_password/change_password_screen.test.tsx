@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { pressButton, sentBodies, typeInto } from '../auth/account_test_support';
+import { pressButton, sentBodies, typeInto } from '../../testing/account_test_support';
 import { ChangePasswordScreen } from './change_password_screen';
 
 const signedIn = {

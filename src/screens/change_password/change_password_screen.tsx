@@ -4,7 +4,8 @@ import { commonTextField } from '../../widgets/common_text_field';
 import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widgets/common_widgets';
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
-import { AccountPage, FieldLabel, Gap, fullWidthButton } from '../auth/account_widgets';
+import { FieldLabel, Gap, fullWidthButton } from '../../widgets/account_widgets';
+import { AccountPage } from '../loader/account_page';
 
 /** Changes the signed-in player's password, then signs the player out. */
 export function ChangePasswordScreen() {

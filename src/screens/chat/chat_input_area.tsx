@@ -7,7 +7,7 @@ import { ChatProvider } from '../../providers/chat_provider';
 import { useSelect } from '../../providers/use_holder';
 import { ColorRes } from '../../utils/color_res';
 import { AppText, AppTextInput } from '../../widgets/app_text';
-import { useValue } from '../jantri/value_notifier';
+import { useValue } from '../../utils/value_notifier';
 import type { ChatPageState } from './chat_page_state';
 
 const fieldTextColor = '#212121';

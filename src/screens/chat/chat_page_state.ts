@@ -9,10 +9,9 @@ import type { ChatProvider } from '../../providers/chat_provider';
 import type { SettingProvider } from '../../providers/setting_provider';
 import { errorToast } from '../../widgets/common_widgets';
 import { TextEditingController } from '../../widgets/field_controllers';
-import { ValueNotifier } from '../jantri/value_notifier';
-import { readPickedPicture } from '../profile/picked_picture';
+import { ValueNotifier } from '../../utils/value_notifier';
+import { readPickedPicture } from '../../helpers/picked_picture';
 import type { ChatVariant } from './chat_variants';
-import { showImageConfirmationDialog } from './image_confirmation_dialog';
 
 export const snackBarMs = 4000;
 export const unreadablePictureMessage = 'The picture could not be read';
@@ -110,7 +109,8 @@ export class ChatPageState {
       return;
     }
     if (this.disposed) return;
-    showImageConfirmationDialog(this, picture, () => void this.sendPicture(picture));
+    // The page's dialog shows while a confirmation is asked for; "Send" closes it and sends.
+    this.imageConfirmation.value = { picture, onSend: () => void this.sendPicture(picture) };
   };
 
   readonly _startRecording = async (): Promise<void> => {

@@ -9,6 +9,8 @@ import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
 import { WithdrawChatScreen } from './chat_screen';
+import { fakeChatMessage } from '../../testing/answer_builders';
+import type { ChatModel } from '../../data/model/response/chat_model';
 
 // The wave's own test covers its motion; here its frames would only make fake time slow.
 jest.mock('../../helpers/music_wave_horizontal', () => {
@@ -43,13 +45,8 @@ const chats = {
 };
 type Chat = keyof typeof chats;
 
-const message = (messageId: string, fields: Record<string, unknown> = {}) => ({
-  messageId,
-  messageType: 'TEXT',
-  messageContent: 'text ' + messageId,
-  sendByMe: false,
-  ...fields,
-});
+const message = (messageId: string, fields: Partial<ChatModel> = {}) =>
+  fakeChatMessage({ messageId, ...fields });
 
 /** Lets the chains of answers started by a tap or a timer run out. */
 const flush = async () => {

@@ -10,7 +10,7 @@ import { ColorRes } from '../../utils/color_res';
 import { sl } from '../../utils/di_container';
 import { AppActivityKey, AudioPlaybackKey } from '../../utils/platform_keys';
 import { hideKeyboard } from '../../widgets/common_widgets';
-import { useValue } from '../jantri/value_notifier';
+import { useValue } from '../../utils/value_notifier';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { ChatAppBar } from './chat_app_bar';
 import { ChatBubble } from './chat_bubble';

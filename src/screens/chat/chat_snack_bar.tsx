@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ColorRes } from '../../utils/color_res';
 import { Snackbar } from '../../utils/paper_toolkit';
 import { AppText } from '../../widgets/app_text';
-import { useValue } from '../jantri/value_notifier';
+import { useValue } from '../../utils/value_notifier';
 import { type ChatPageState, snackBarMs } from './chat_page_state';
 
 /** The page's snack bar; a new message replaces the one shown. */

@@ -6,13 +6,8 @@ import { ColorRes } from '../../utils/color_res';
 import { Dialog, Portal } from '../../utils/paper_toolkit';
 import { AppText } from '../../widgets/app_text';
 import { ModalDialog } from '../../widgets/modal_dialog';
-import { useValue } from '../jantri/value_notifier';
+import { useValue } from '../../utils/value_notifier';
 import type { ChatPageState } from './chat_page_state';
-
-/** Asks the player to confirm a picked picture; "Send" closes the dialog and calls `onSend`. */
-export function showImageConfirmationDialog(page: ChatPageState, picture: string, onSend: () => void): void {
-  page.imageConfirmation.value = { picture, onSend };
-}
 
 function DialogButton({
   label,

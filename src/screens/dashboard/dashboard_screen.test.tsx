@@ -6,7 +6,7 @@ import type { DashboardTab } from '../../helpers/routes';
 import { SettingProvider } from '../../providers/setting_provider';
 import { currentRoute, stackRoutes } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
-import { requestedPaths } from '../../testing/requests';
+import { requestedPaths, settle } from '../../testing/requests';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 
 const fullConfig = {
@@ -32,7 +32,6 @@ const startupPaths = [
 const countOf = (app: TestApp, path: string) => requestedPaths(app).filter((p) => p === path).length;
 
 /** Lets answers of the mocked server arrive. */
-const settle = () => act(async () => {});
 
 async function openDashboard({
   config = {},

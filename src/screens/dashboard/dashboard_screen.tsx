@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -11,22 +11,18 @@ import { useRead, useSelect } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { sl } from '../../utils/di_container';
 import { AppActivityKey } from '../../utils/platform_keys';
-import { HomeScreen } from '../home/home_screen';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
 import { DashboardDrawer } from './dashboard_drawer';
 import { DashboardLoads } from './dashboard_loads';
 import { DashboardTopBar } from './dashboard_top_bar';
-import { PullToRefreshContext } from './pull_to_refresh_context';
-import { NotificationScreen } from '../notification/notification_screen';
-import { WalletScreen } from '../wallet/wallet_screen';
-import { WithdrawalScreen } from '../withdrawal/withdrawal_screen';
-import { LiveGamePlayHistory } from './live_game_play/live_game_play_history';
+import { PullToRefreshContext } from '../../widgets/pull_to_refresh_context';
 
 /** Live game play brings its own bar. */
 const tabWithoutTopBar = 3;
 
-const tabPages = [HomeScreen, NotificationScreen, WalletScreen, LiveGamePlayHistory, WithdrawalScreen];
+/** The page of each tab, in the bottom bar's order. */
+export type TabPages = readonly ComponentType[];
 
 const isLoadingOf = (holder: { isLoading: boolean }) => holder.isLoading;
 
@@ -51,7 +47,7 @@ function tabIndexOf(tab: string | undefined): number {
  * The signed-in player's frame: top bar, the five tabs, the drawer and pull-to-refresh. The
  * selected tab shows in the address (`tab`), the home tab as none.
  */
-export function DashboardScreen({ tab }: RouteParams<'DashboardScreen'>) {
+export function DashboardScreen({ tab, tabPages }: RouteParams<'DashboardScreen'> & { tabPages: TabPages }) {
   const [selectedIndex, setSelectedIndex] = useState(() => tabIndexOf(tab));
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Until the closing slide has ended the drawer still shows.

@@ -9,7 +9,7 @@ import { useSelect } from '../../providers/use_holder';
 import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
-import { primaryToWhite } from './gradient';
+import { primaryToWhite } from '../../widgets/gradient';
 
 function ChatButton({
   label,

@@ -8,7 +8,7 @@ import { AppText } from '../../widgets/app_text';
 import { commonButton } from '../../widgets/common_widgets';
 import { textShadow } from '../../widgets/text_styles';
 import { gameStateColor, gameStateLabel, isGameOpen, resultsLine } from './game_state';
-import { linearGradient, primaryToWhite, softShadow } from './gradient';
+import { linearGradient, primaryToWhite, softShadow } from '../../widgets/gradient';
 
 export interface GameCardProps {
   game: TodayGameModel;

@@ -10,7 +10,7 @@ import { useRead, useSelect } from '../../providers/use_holder';
 import { AssetsRes } from '../../utils/assets_res';
 import { SizeConfig } from '../../utils/size_config';
 import { errorToast, successToast } from '../../widgets/common_widgets';
-import { RefreshableScrollView } from '../dashboard/pull_to_refresh';
+import { RefreshableScrollView } from '../../widgets/pull_to_refresh';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { BlockedNotice, UnblockedNotice } from './account_notices';
 import { ChatButtons } from './chat_buttons';

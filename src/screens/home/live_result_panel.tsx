@@ -5,7 +5,7 @@ import type { LiveResultModel } from '../../data/model/response/live_result_mode
 import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
-import { primaryToWhite } from './gradient';
+import { primaryToWhite } from '../../widgets/gradient';
 
 function LiveBadge() {
   return (

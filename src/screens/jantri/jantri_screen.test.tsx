@@ -11,7 +11,7 @@ import {
   pressGamePlay,
   sentSheets,
   typeKeys,
-} from './jantri_test_support';
+} from '../../testing/jantri_test_support';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 const refused = { status_code: 400, message: 'Insufficient balance' };

@@ -15,7 +15,7 @@ import { BackArrow } from '../../widgets/back_arrow';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { SheetCountdowns, countdownText, isPreClosedAt, isTimedOut } from './sheet_countdowns';
 import { type BetSheet, BetSheetContext } from './sheet_submission';
-import { useValueSelect } from './value_notifier';
+import { useValueSelect } from '../../utils/value_notifier';
 import { CopyPasteScreen } from './widgets/copy_paste_screen';
 import { CrossingScreen } from './widgets/crossing_screen';
 import { FromToFromScreen } from './widgets/from_to_from_screen';

@@ -1,5 +1,5 @@
 import type { GameModel } from '../../data/model/response/game_model';
-import { ValueNotifier } from './value_notifier';
+import { ValueNotifier } from '../../utils/value_notifier';
 
 const secondMs = 1000;
 const dayMs = 24 * 60 * 60 * secondMs;

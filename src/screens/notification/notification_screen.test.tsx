@@ -7,6 +7,7 @@ import { SettingProvider } from '../../providers/setting_provider';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { NotificationScreen } from './notification_screen';
+import { settle } from '../../testing/requests';
 
 const mediaBase = 'https://media.test/';
 const visitUrl = testBaseUrl + '/update_notification_visit';
@@ -26,7 +27,6 @@ const note = (fields: Partial<NotificationModel> = {}) =>
   });
 
 /** Lets answers of the mocked server arrive. */
-const settle = () => act(async () => {});
 /** The stack moves on animation frames even without fades; they run inside act. */
 const afterNavigation = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 

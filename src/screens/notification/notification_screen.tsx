@@ -8,7 +8,7 @@ import { useRead, useSelect } from '../../providers/use_holder';
 import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
-import { RefreshableScrollView } from '../dashboard/pull_to_refresh';
+import { RefreshableScrollView } from '../../widgets/pull_to_refresh';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { NotificationCard } from './notification_card';
 

@@ -7,7 +7,7 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { pressButton, sentBodies, sentRequests, typeInto } from '../auth/account_test_support';
+import { pressButton, sentBodies, sentRequests, typeInto } from '../../testing/account_test_support';
 
 const profile = { fullName: 'Demo Player', email: 'demo@tanvo.test', phoneNumber: '9876543210' };
 const pictureBytes = new Uint8Array([137, 80, 78, 71]);

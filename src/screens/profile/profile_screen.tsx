@@ -18,9 +18,9 @@ import {
 } from '../../widgets/common_widgets';
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
-import { FieldLabel, Gap, digitsOnly, fullWidthButton } from '../auth/account_widgets';
+import { FieldLabel, Gap, digitsOnly, fullWidthButton } from '../../widgets/account_widgets';
 import { LoadingOverlay } from '../loader/loading_overlay';
-import { readPickedPicture } from './picked_picture';
+import { readPickedPicture } from '../../helpers/picked_picture';
 
 export const sameEmailMessage = 'Please update Email';
 

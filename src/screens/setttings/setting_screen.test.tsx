@@ -5,7 +5,7 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { sentBodies } from '../auth/account_test_support';
+import { sentBodies } from '../../testing/account_test_support';
 import { SettingScreen } from './setting_screen';
 
 const allOn = {

@@ -5,8 +5,9 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
-import { sentBodies } from '../auth/account_test_support';
-import { buttonColor, settle, toastsShown, watchToasts } from '../wallet/wallet_test_support';
+import { sentBodies } from '../../testing/account_test_support';
+import { buttonColor, toastsShown, watchToasts } from '../../testing/wallet_test_support';
+import { settle } from '../../testing/requests';
 import { TransferToTransferScreen } from './transfer_to_transfer_screen';
 
 const sendOtp = testBaseUrl + '/send_otp';

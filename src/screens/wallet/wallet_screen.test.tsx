@@ -13,18 +13,18 @@ import {
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
-import { sentBodies } from '../auth/account_test_support';
-import { historyCellColor } from './get_status_color';
+import { sentBodies } from '../../testing/account_test_support';
+import { historyCellColor } from '../../helpers/get_status_color';
 import { minimumDepositMessage, selectAmountMessage, WalletScreen } from './wallet_screen';
 import { onlinePaymentsUnavailable, orderNotCreated, paymentDetailsUnavailable } from './payment_flow';
 import {
   buttonColor,
   requestEntry,
   requestsTo,
-  settle,
   toastsShown,
   watchToasts,
-} from './wallet_test_support';
+} from '../../testing/wallet_test_support';
+import { settle } from '../../testing/requests';
 
 const url = (path: string) => testBaseUrl + path;
 const paymentLink = 'http://gateway.test/pay/GW-1';

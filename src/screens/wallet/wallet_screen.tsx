@@ -14,17 +14,17 @@ import { AppText } from '../../widgets/app_text';
 import { commonTextField } from '../../widgets/common_text_field';
 import { commonButton, errorToast } from '../../widgets/common_widgets';
 import { useTextEditingController } from '../../widgets/field_controllers';
-import { RefreshableScrollView } from '../dashboard/pull_to_refresh';
-import { AmountTiles } from './amount_tiles';
-import { getStatusColor } from './get_status_color';
+import { RefreshableScrollView } from '../../widgets/pull_to_refresh';
+import { AmountTiles } from '../../widgets/amount_tiles';
+import { getStatusColor } from '../../helpers/get_status_color';
 import { type WalletPageContext, getMerchants } from './payment_flow';
 import {
   type HistoryColumn,
   HistoryCellText,
   RequestHistoryTable,
   initialRowLimit,
-} from './request_history_table';
-import { requestTimeText } from './request_time';
+} from '../../widgets/request_history_table';
+import { requestTimeText } from '../../helpers/request_time';
 
 export const amountOptions = ['100', '500', '1000', '2000', '5000', '10000'] as const;
 

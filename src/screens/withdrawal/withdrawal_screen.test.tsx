@@ -6,8 +6,9 @@ import { AuthProvider } from '../../providers/auth_provider';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
-import { sentBodies } from '../auth/account_test_support';
-import { buttonColor, requestEntry, settle, toastsShown, watchToasts } from '../wallet/wallet_test_support';
+import { sentBodies } from '../../testing/account_test_support';
+import { buttonColor, requestEntry, toastsShown, watchToasts } from '../../testing/wallet_test_support';
+import { settle } from '../../testing/requests';
 import { pendingWithdrawalMessage } from './withdrawal_bodies';
 import { WithdrawalScreen } from './withdrawal_screen';
 

@@ -40,17 +40,17 @@ import {
   useTextEditingController,
 } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
-import { RefreshableScrollView } from '../dashboard/pull_to_refresh';
-import { readPickedPicture } from '../profile/picked_picture';
-import { AmountTiles } from '../wallet/amount_tiles';
-import { getStatusColor } from '../wallet/get_status_color';
+import { RefreshableScrollView } from '../../widgets/pull_to_refresh';
+import { readPickedPicture } from '../../helpers/picked_picture';
+import { AmountTiles } from '../../widgets/amount_tiles';
+import { getStatusColor } from '../../helpers/get_status_color';
 import {
   type HistoryColumn,
   HistoryCellText,
   RequestHistoryTable,
   initialRowLimit,
-} from '../wallet/request_history_table';
-import { requestTimeText } from '../wallet/request_time';
+} from '../../widgets/request_history_table';
+import { requestTimeText } from '../../helpers/request_time';
 import { bankBody, pendingWithdrawalMessage, qrBody, upiBody, upiFieldPattern } from './withdrawal_bodies';
 import { openPictureViewer, openTransferPage } from './withdrawal_navigation';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BetHistoryModel } from '../../../data/model/response/bet_history_model';
 import { GameModel } from '../../../data/model/response/game_model';
+import { fakeBetLine } from '../../../testing/answer_builders';
 import { GameProvider } from '../../../providers/game_provider';
 import { renderScreen } from '../../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../../testing/test_registry';
@@ -43,9 +44,15 @@ const day = okBody('Bet history fetched successfully', {
   gameResult: '27',
   passing: 50,
   history: [
-    { number: 27, numberType: 'jodi', formattedNumber: '27', gameType: 'jodi', points: 50 },
-    { number: 555, numberType: 'andar', formattedNumber: 'A5', gameType: 'huruf', points: 20 },
-    { number: 12, numberType: 'crossing', formattedNumber: '12', gameType: 'crossing' },
+    fakeBetLine({ points: 50 }),
+    fakeBetLine({ number: 555, numberType: 'andar', formattedNumber: 'A5', gameType: 'huruf', points: 20 }),
+    fakeBetLine({
+      number: 12,
+      numberType: 'crossing',
+      formattedNumber: '12',
+      gameType: 'crossing',
+      points: undefined,
+    }),
   ],
 });
 

@@ -4,7 +4,7 @@ import type { BetHistoryModel } from '../../../data/model/response/bet_history_m
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
 import { AppText } from '../../../widgets/app_text';
-import { softShadow } from '../../home/gradient';
+import { softShadow } from '../../../widgets/gradient';
 
 function SummaryLine({ label, value }: { label: string; value: string }) {
   return (

@@ -9,7 +9,7 @@ import type {
 import { withOpacity } from '../../../helpers/colour_helper';
 import { ColorRes } from '../../../utils/color_res';
 import { AppText } from '../../../widgets/app_text';
-import { softShadow } from '../../home/gradient';
+import { softShadow } from '../../../widgets/gradient';
 
 export const accentPalette = ['#00695C', '#1A237E', '#4A148C', '#BF360C', '#33691E', '#0D47A1'];
 

@@ -8,7 +8,7 @@ import {
   sentSheets,
   tileTexts,
   typeKeys,
-} from '../jantri_test_support';
+} from '../../../testing/jantri_test_support';
 
 const gameId = 'game-morning';
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));

@@ -6,7 +6,7 @@ import type { GameModel } from '../../../data/model/response/game_model';
 import { ColorRes } from '../../../utils/color_res';
 import { commonButton, errorToast } from '../../../widgets/common_widgets';
 import { useStartingBalance, useSubmitSheet } from '../sheet_submission';
-import { ValueNotifier } from '../value_notifier';
+import { ValueNotifier } from '../../../utils/value_notifier';
 import { type LineTile, LinesGrid } from './lines_grid';
 import { LivePointsHeader, PointsHeader, StakeNote } from './points_header';
 

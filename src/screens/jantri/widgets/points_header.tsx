@@ -5,8 +5,8 @@ import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
 import { AppText } from '../../../widgets/app_text';
 import { decimalText } from '../../../widgets/common_widgets';
-import type { ValueNotifier } from '../value_notifier';
-import { useValue } from '../value_notifier';
+import type { ValueNotifier } from '../../../utils/value_notifier';
+import { useValue } from '../../../utils/value_notifier';
 
 /** What every mode shows on top: the balance left after its lines, and their total. */
 export const PointsHeader = memo(function PointsHeader({

@@ -1,5 +1,5 @@
 import { TextEditingController } from '../../../widgets/field_controllers';
-import { ValueNotifier } from '../value_notifier';
+import { ValueNotifier } from '../../../utils/value_notifier';
 import { sumOfStakes } from './stake_rules';
 
 /**

@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { ColorRes } from '../../utils/color_res';
+import { ColorRes } from '../utils/color_res';
 
 /** A CSS linear gradient as a background: native views take it under its experimental name. */
 export function linearGradient(css: string): ViewStyle {

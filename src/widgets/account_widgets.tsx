@@ -1,38 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FilteringTextInputFormatter } from '../../helpers/input_formatters';
-import { AssetsRes } from '../../utils/assets_res';
-import { ColorRes } from '../../utils/color_res';
-import { AppText } from '../../widgets/app_text';
-import { commonAppBar, commonButton } from '../../widgets/common_widgets';
-import { textStyles } from '../../widgets/text_styles';
-import { LoadingOverlay } from '../loader/loading_overlay';
-
-/** An account page: the app bar, then a scrolling body under the loading overlay. */
-export function AccountPage({
-  title,
-  isAuth = false,
-  isLoading,
-  children,
-}: {
-  title: string;
-  isAuth?: boolean;
-  isLoading: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.page}>
-      {commonAppBar(title, { isAuth })}
-      <LoadingOverlay isLoading={isLoading}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-      </LoadingOverlay>
-    </View>
-  );
-}
+import { FilteringTextInputFormatter } from '../helpers/input_formatters';
+import { AssetsRes } from '../utils/assets_res';
+import { ColorRes } from '../utils/color_res';
+import { AppText } from './app_text';
+import { commonButton } from './common_widgets';
+import { textStyles } from './text_styles';
 
 export function AppLogo({ size }: { size: number }) {
   return (
@@ -126,8 +100,6 @@ export function Gap({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorRes.white },
-  content: { padding: 16, flexGrow: 1 },
   logo: { alignSelf: 'center' },
   label: { marginBottom: 4 },
   link: { alignSelf: 'flex-end' },

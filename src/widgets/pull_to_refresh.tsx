@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 
-import { ColorRes } from '../../utils/color_res';
+import { ColorRes } from '../utils/color_res';
 import { PullToRefreshContext } from './pull_to_refresh_context';
 
 /**

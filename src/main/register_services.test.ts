@@ -9,8 +9,9 @@ import { AuthProvider } from '../providers/auth_provider';
 import { HolderScope, placedHolderTypes } from '../providers/provider_scope';
 import { WalletProvider } from '../providers/wallet_provider';
 import { okBody, setUpTestApp, testBaseUrl } from '../testing/test_registry';
-import { init, sl } from './di_container';
-import { ConnectivityKey, CrashReportsKey, PushMessagingKey } from './platform_keys';
+import { init } from './register_services';
+import { sl } from '../utils/di_container';
+import { ConnectivityKey, CrashReportsKey, PushMessagingKey } from '../utils/platform_keys';
 
 describe('the registry after init', () => {
   it('builds nothing until it is first looked up', async () => {

@@ -1,9 +1,9 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorRes } from '../../utils/color_res';
-import { SizeConfig } from '../../utils/size_config';
-import { AppText } from '../../widgets/app_text';
-import { usePressBounce } from '../../widgets/press_bounce';
+import { ColorRes } from '../utils/color_res';
+import { SizeConfig } from '../utils/size_config';
+import { AppText } from './app_text';
+import { usePressBounce } from './press_bounce';
 
 const tilesPerRow = 3;
 const gap = 10;

@@ -1,8 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { type TestApp, testBaseUrl } from '../../testing/test_registry';
+import { type TestApp, testBaseUrl } from './test_registry';
 
 /** Call in `beforeEach`: from then on `toastsShown` lists every toast, oldest first. */
 export function watchToasts(): void {
@@ -12,12 +12,6 @@ export function watchToasts(): void {
 export function toastsShown(): [type: string | undefined, text: string | undefined][] {
   return jest.mocked(Toast.show).mock.calls.map(([options]) => [options.type, options.text1]);
 }
-
-/** Lets the answers of the mocked servers arrive. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 /** How often the app asked the operator for `path`. */
 export function requestsTo(app: TestApp, method: 'get' | 'post' | 'put', path: string): number {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { DepositRequestModel } from '../../data/model/response/deposit_request_model';
-import { ColorRes } from '../../utils/color_res';
-import { SizeConfig } from '../../utils/size_config';
-import { AppText } from '../../widgets/app_text';
-import { historyCellColor } from './get_status_color';
+import type { DepositRequestModel } from '../data/model/response/deposit_request_model';
+import { ColorRes } from '../utils/color_res';
+import { SizeConfig } from '../utils/size_config';
+import { AppText } from './app_text';
+import { historyCellColor } from '../helpers/get_status_color';
 
 /** A longer history first shows this many rows, with a link to show them all. */
 export const historyRowLimit = 15;

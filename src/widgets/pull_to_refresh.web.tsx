@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { ColorRes } from '../../utils/color_res';
+import { ColorRes } from '../utils/color_res';
 import { PullToRefreshContext } from './pull_to_refresh_context';
 
 // The browser has no pull-to-refresh of its own: a downward drag that starts with the page

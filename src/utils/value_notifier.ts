@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { ChangeNotifier } from './change_notifier';
 
 /** One value that notifies its listeners when it changes to a different one. */
 export class ValueNotifier<T> extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import { DateTimeHelper } from '../../helpers/date_time_helper';
+import { DateTimeHelper } from './date_time_helper';
 
 /** Unix times below this are seconds (November 5138 in seconds, March 1973 in milliseconds). */
 const firstMillisecondValue = 100_000_000_000;

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { type TestApp, testBaseUrl } from '../../testing/test_registry';
+import { type TestApp, testBaseUrl } from './test_registry';
 
 /** The JSON bodies the app sent to one endpoint, oldest first. */
 export function sentBodies(app: TestApp, method: 'post' | 'put', path: string): unknown[] {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { GameModel } from '../../data/model/response/game_model';
-import { GameProvider } from '../../providers/game_provider';
-import { WalletProvider } from '../../providers/wallet_provider';
-import { renderScreen } from '../../testing/render_screen';
-import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
+import { GameModel } from '../data/model/response/game_model';
+import { GameProvider } from '../providers/game_provider';
+import { WalletProvider } from '../providers/wallet_provider';
+import { renderScreen } from './render_screen';
+import { type TestApp, okBody, setUpTestApp, testBaseUrl } from './test_registry';
 
 export const openGame = new GameModel({
   gameName: 'Tanvo Morning',

@@ -1,4 +1,4 @@
-import { ColorRes } from '../../utils/color_res';
+import { ColorRes } from '../utils/color_res';
 
 /** The ordinary text colour of a history cell. */
 export const historyCellColor = '#52575C';
