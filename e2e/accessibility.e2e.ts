@@ -48,6 +48,19 @@ const brandPairs = new Set([
 ]);
 
 /** A player who signed out before: the login screen opens at the password form. */
+/** From the open bet sheet: a Jodi bet played, then the bet history showing it. */
+async function betHistoryWithOneBet(page: Page): Promise<void> {
+  await selectTab(page, 'Jodi');
+  await typeKeys(page, 'Stake 27', '50');
+  await press(page, 'Game Play');
+  await waitForToast(page, 'Game played successfully');
+  await tap(page, 'Back');
+  await openDrawerEntry(page, 'My Bet History');
+  await waitForHeading(page, 'Bet History');
+  await choose(page, 'Select an Game', 'Tanvo Morning');
+  await page.getByTestId('bet-history-line').waitFor();
+}
+
 const signedOutBefore = {
   KEY_USER_EMAIL_APP: demoPlayer.email,
   KEY_USER_Phone_No_APP: demoPlayer.phoneNumber,
@@ -155,16 +168,7 @@ describe('screen readers and the keyboard', () => {
       await selectTab(page, tab);
       await check(page, 'bet sheet: ' + tab);
     }
-    await selectTab(page, 'Jodi');
-    await typeKeys(page, 'Stake 27', '50');
-    await press(page, 'Game Play');
-    await waitForToast(page, 'Game played successfully');
-    await tap(page, 'Back');
-
-    await openDrawerEntry(page, 'My Bet History');
-    await waitForHeading(page, 'Bet History');
-    await choose(page, 'Select an Game', 'Tanvo Morning');
-    await page.getByTestId('bet-history-line').waitFor();
+    await betHistoryWithOneBet(page);
     await check(page, 'bet history');
     await page.getByRole('button', { name: 'Edit', exact: true }).click();
     await page.getByRole('dialog', { name: 'Edit Bet History' }).waitFor();
@@ -181,15 +185,7 @@ describe('screen readers and the keyboard', () => {
   it('the edit dialog opened by the keyboard takes the focus and gives it back to its button', async () => {
     const { page, context } = await openDashboardAt(stage, middayOfTheTenth());
     await openSheetOf(page, 'game-morning');
-    await selectTab(page, 'Jodi');
-    await typeKeys(page, 'Stake 27', '50');
-    await press(page, 'Game Play');
-    await waitForToast(page, 'Game played successfully');
-    await tap(page, 'Back');
-    await openDrawerEntry(page, 'My Bet History');
-    await waitForHeading(page, 'Bet History');
-    await choose(page, 'Select an Game', 'Tanvo Morning');
-    await page.getByTestId('bet-history-line').waitFor();
+    await betHistoryWithOneBet(page);
 
     const stops = await tabStops(page);
     assert.deepEqual(outOfOrder(stops), [], JSON.stringify(stops));
