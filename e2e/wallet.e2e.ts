@@ -9,6 +9,7 @@ import {
   chooseOnPaymentPage,
   colourOf,
   historyRow,
+  newestOrderId,
   openTab,
   paymentFrame,
   paymentPageClosed,
@@ -41,10 +42,12 @@ describe('wallet', () => {
     await waitForToast(page, 'Deposit request updated successfully');
     await paymentPageClosed(page);
 
-    const row = historyRow(page, 'GW-ORD-1');
+    const orderId = await newestOrderId(stage);
+    const row = historyRow(page, orderId);
     await row.getByText('SUCCESS', { exact: true }).waitFor();
     assert.equal(await colourOf(row, 'SUCCESS'), successGreen);
     await balanceShown(page, '5500.0').waitFor();
+    await screenshot(page, 'wallet-history-after-deposit');
 
     // What the gateway received, exactly: bodies in order, JSON integers, no player token.
     // The hosted page's own requests come from the player's browser, not from the app.
@@ -91,7 +94,8 @@ describe('wallet', () => {
     }
     const statusBodies = received.filter((r) => r.path === statusPath).map((r) => r.body);
     assert.ok(statusBodies.length >= 1);
-    assert.ok(statusBodies.every((body) => JSON.stringify(body) === '{"order_id":"GW-ORD-1"}'));
+    const statusBody = JSON.stringify({ order_id: orderId, api_key: gatewayKey });
+    assert.ok(statusBodies.every((body) => JSON.stringify(body) === statusBody));
     await context.close();
   });
 
@@ -101,7 +105,7 @@ describe('wallet', () => {
     await chooseOnPaymentPage(page, 'Fail');
     await waitForToast(page, 'Payment Failed');
     await paymentPageClosed(page);
-    const row = historyRow(page, 'GW-ORD-1');
+    const row = historyRow(page, await newestOrderId(stage));
     await row.getByText('FAILED', { exact: true }).waitFor();
     assert.equal(await colourOf(row, 'FAILED'), cellGrey);
     await balanceShown(page, '5000.0').waitFor();
@@ -124,7 +128,9 @@ describe('wallet', () => {
     const polled = (await stage.control.gatewayRequests(statusPath)).length;
     await page.waitForTimeout(2_500);
     assert.equal((await stage.control.gatewayRequests(statusPath)).length, polled);
-    await historyRow(page, 'GW-ORD-1').getByText('PENDING', { exact: true }).waitFor();
+    await historyRow(page, await newestOrderId(stage))
+      .getByText('PENDING', { exact: true })
+      .waitFor();
     assert.equal((await stage.control.requests('/update_deposit_requests')).length, 0);
     await context.close();
   });

@@ -1,28 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { operatorReplies, operatorReplyDelayMs } from './routes/chat';
 import { secondPlayer } from './state';
-import { startTestSimulator } from './test_support';
+import { useTestSimulator } from './test_support';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('support chats', () => {
-  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
-  let token: string;
-  const call = (method: string, path: string, body?: unknown, as = token) => sim.call(method, path, body, as);
-  const conversation = async (path: string, as = token) =>
+  const sim = useTestSimulator();
+  const call = (method: string, path: string, body?: unknown, as = sim.token) =>
+    sim.call(method, path, body, as);
+  const conversation = async (path: string, as = sim.token) =>
     (await call('GET', path, undefined, as)).body.data as Record<string, unknown>[];
   const unread = async () => (await call('GET', '/api/is_message_available')).body.data;
-
-  before(async () => {
-    sim = await startTestSimulator();
-  });
-  after(() => sim.close());
-  beforeEach(async () => {
-    await call('POST', '/__control/reset');
-    token = await sim.login();
-  });
 
   it('keeps each conversation newest first, and the operator answers each message after a moment', async () => {
     const [seeded] = await conversation('/api/get_deposit_message');

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { createSimulator } from './simulator';
 import { demoPlayer } from './state';
-import { startTestSimulator } from './test_support';
+import { useTestSimulator } from './test_support';
 
 describe('simulator login and test control', () => {
-  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
+  const sim = useTestSimulator({ signIn: false });
   const call = (method: string, path: string, body?: unknown, token?: string) =>
     sim.call(method, path, body, token);
-
-  before(async () => {
-    sim = await startTestSimulator();
-  });
-  after(() => sim.close());
-  beforeEach(() => call('POST', '/__control/reset'));
 
   it('signs in by password and by a one-time code it sent, and refuses a wrong code', async () => {
     const byPassword = await call('POST', '/api/user_login', {

@@ -1,6 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { Answer } from './envelope';
+import type { RequestContext, Router } from './router';
 
 export interface Override extends Partial<Answer> {
   /** Milliseconds to wait before answering. */
@@ -43,6 +44,44 @@ export class TestControl {
     this.overrides.clear();
     this.requests = [];
   }
+
+  record(ctx: RequestContext, body: unknown): void {
+    this.requests.push({
+      method: ctx.method,
+      path: ctx.path,
+      query: Object.fromEntries(ctx.query),
+      headers: Object.fromEntries(Object.entries(ctx.headers).map(([k, v]) => [k, String(v)])),
+      body,
+      raw: ctx.raw,
+      at: Date.now(),
+    });
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The answer of a route, the same for the operator API and the gateway: with `control` (tests only)
+ * the request is recorded first (`received` is the body as recorded) and an override may delay
+ * the answer, replace it, or change its status.
+ */
+export async function routeAnswer(
+  router: Router,
+  ctx: RequestContext,
+  { control, received, notFound }: { control: TestControl | null; received: unknown; notFound: Answer },
+): Promise<Answer> {
+  control?.record(ctx, received);
+  const override = control?.takeOverride(ctx.method, ctx.path);
+  if (override?.delay) await sleep(override.delay);
+  if (override && 'body' in override)
+    return { status: override.status, statusText: override.statusText, body: override.body };
+  const handler = router.find(ctx.method, ctx.path);
+  const answer = handler ? await handler(ctx) : notFound;
+  return {
+    ...answer,
+    status: override?.status ?? answer.status,
+    statusText: override?.statusText ?? answer.statusText,
+  };
 }
 
 /** The header that carries the control API's secret. */

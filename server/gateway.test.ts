@@ -1,55 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { gatewayMerchants, gatewayPaths } from './routes/gateway';
 import { demoPlayer } from './state';
-import { startTestSimulator } from './test_support';
-
-const key = 'demo-gateway-key';
+import { gatewayKey as key, gatewaySteps, useTestSimulator } from './test_support';
 
 describe('payment gateway', () => {
-  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
-  let token = '';
-  const api = (method: string, path: string, body?: unknown) => sim.call(method, '/api' + path, body, token);
-  const gateway = (path: string, body: unknown) => sim.call('POST', '/gateway' + path, body);
+  const sim = useTestSimulator();
+  const { gateway, createOrder, orderStatus, choose, record, report } = gatewaySteps(sim);
+  const api = (method: string, path: string, body?: unknown) => sim.api(method, path, body);
   const balance = async () => (await api('GET', '/get_balance')).body.data.balancePoints as number;
-
-  async function createOrder(amount: unknown = 500) {
-    const answer = await gateway(gatewayPaths.createOrder, {
-      customer_name: 'Demo Player',
-      mobile_number: demoPlayer.phoneNumber,
-      amount,
-      remark: 'Add Money',
-      mid: gatewayMerchants[0].merchant_id,
-      api_key: key,
-    });
-    return answer;
-  }
-
-  /** The player's choice on the hosted payment page, as the page's form sends it. */
-  async function choose(paymentLink: string, action: string): Promise<string> {
-    const response = await fetch(paymentLink, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'action=' + action,
-    });
-    return response.text();
-  }
-
-  const orderStatus = async (orderId: string) =>
-    (await gateway(gatewayPaths.orderStatus, { order_id: orderId })).body.data.order_status as string;
-
-  const report = (referenceNumber: string, requestStatus: string) =>
-    api('PUT', '/update_deposit_requests', { requestStatus, referenceNumber });
-
-  before(async () => {
-    sim = await startTestSimulator();
-  });
-  after(() => sim.close());
-  beforeEach(async () => {
-    await sim.call('POST', '/__control/reset');
-    token = await sim.login();
-  });
 
   it('lists merchants and issues user tokens for the configured key only', async () => {
     const merchants = await gateway(gatewayPaths.merchants, { api_key: key });
@@ -77,7 +37,7 @@ describe('payment gateway', () => {
     const created = await createOrder(500);
     assert.deepEqual([created.status, created.statusText, created.body.status], [201, 'Created', 201]);
     const { order_id: orderId, payment_link: paymentLink } = created.body.data;
-    assert.match(paymentLink, new RegExp(`/gateway/pay\\?order_id=${orderId}$`));
+    assert.match(paymentLink, new RegExp(`/gateway/pay\\?order_id=${orderId}&secret=[0-9a-f]{32}$`));
     assert.equal(await orderStatus(orderId), 'Pending');
 
     const page = await fetch(paymentLink);
@@ -90,17 +50,10 @@ describe('payment gateway', () => {
     // A settled order stays as it is.
     await choose(paymentLink, 'pay');
     assert.equal(await orderStatus(orderId), 'Failed');
-    assert.equal((await gateway(gatewayPaths.orderStatus, { order_id: 'nope' })).status, 404);
+    assert.equal((await gateway(gatewayPaths.orderStatus, { order_id: 'nope', api_key: key })).status, 404);
   });
 
   it('credits a deposit once, and only for an order the gateway reports paid', async () => {
-    const record = (referenceNumber: string, requestPoints: string) =>
-      api('POST', '/add_deposit_request', {
-        requestPoints,
-        customerPhoneNumber: demoPlayer.phoneNumber,
-        referenceNumber,
-        image: 'image',
-      });
     assert.equal((await record('made-up', '500')).body.message, 'Payment order not found');
     const { order_id: orderId, payment_link: paymentLink } = (await createOrder(500)).body.data;
     assert.equal((await record(orderId, '5000')).body.message, 'Points do not match the payment order');

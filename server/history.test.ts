@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { addDays, dateText } from './game_clock';
-import { startTestSimulator } from './test_support';
+import { useTestSimulator } from './test_support';
 
 describe('simulator history, charts and live bids', () => {
-  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
-  let token = '';
-  const api = (method: string, path: string, body?: unknown) => sim.call(method, '/api' + path, body, token);
+  const sim = useTestSimulator();
+  const api = (method: string, path: string, body?: unknown) => sim.api(method, path, body);
   const chart = (gameId: string, year: number | string) =>
     api('GET', `/get_results_charts?gameId=${gameId}&year=${year}`);
   const live = (gameId: string, page: number, appId = 'tanvo-app-1') =>
     api('POST', `/users_live_game_play?appId=${appId}&page=${page}&size=10`, { gameId });
-
-  before(async () => {
-    sim = await startTestSimulator();
-  });
-  after(() => sim.close());
-  beforeEach(async () => {
-    await sim.call('POST', '/__control/reset');
-    token = await sim.login();
-  });
 
   it('charts twelve months of a year, day by day, the same on every run and blank for days to come', async () => {
     const now = new Date();
@@ -33,7 +23,7 @@ describe('simulator history, charts and live bids', () => {
     assert.deepEqual(data[1].results[28], { date: '2024-02-29', result: data[1].results[28].result });
     assert.match(data[1].results[28].result, /^\d\d$/);
     await sim.call('POST', '/__control/reset');
-    token = await sim.login();
+    sim.token = await sim.login();
     assert.deepEqual((await chart('game-morning', 2024)).body.data, data);
     assert.notDeepEqual((await chart('game-raipur', 2024)).body.data, data);
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { portOption, portTakenMessage } from './port_option';
 import { createSimulator } from './simulator';
 import { demoPlayer, secondPlayer } from './state';
 
@@ -8,19 +9,34 @@ function option(name: string): string | undefined {
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
-const port = Number(option('port') ?? process.env.PORT ?? 8080);
+const port = portOption(process.argv, process.env);
 const staticDir = option('static') ?? 'dist';
 const testControl = process.argv.includes('--test-control');
 const givenSecret = process.env.TANVO_CONTROL_SECRET;
 const controlSecret = givenSecret || randomBytes(24).toString('hex');
+// Payment links point here; behind a proxy or on another host name, say where players reach it.
+const publicOrigin = (
+  option('public-origin') ??
+  process.env.TANVO_PUBLIC_ORIGIN ??
+  `http://localhost:${port}`
+).replace(/\/+$/, '');
 
-const { server } = createSimulator({ staticDir, testControl, controlSecret });
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Tanvo operator simulator on http://localhost:${port} (API under /api/)`);
-  console.log(
-    `Demo player: phone ${demoPlayer.phoneNumber}, password ${demoPlayer.password} (or e-mail ${demoPlayer.email})`,
+const { server } = createSimulator({ staticDir, testControl, controlSecret, publicOrigin });
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(
+    error.code === 'EADDRINUSE' ? portTakenMessage(port) : `The simulator cannot start: ${error.message}`,
   );
-  console.log(`A second player to transfer points to: phone ${secondPlayer.phoneNumber}`);
+  process.exit(1);
+});
+server.listen(port, '127.0.0.1', () => {
+  console.log(`Tanvo operator simulator on ${publicOrigin} (API under /api/)`);
+  console.log(
+    `Sign in with the demo player's e-mail ${demoPlayer.email} (or phone ${demoPlayer.phoneNumber}) and the code printed here; ` +
+      `once this browser knows the player, by phone ${demoPlayer.phoneNumber} and password ${demoPlayer.password}.`,
+  );
+  console.log(
+    `A second player to transfer points to or to sign in as: phone ${secondPlayer.phoneNumber}, e-mail ${secondPlayer.email}`,
+  );
   console.log('One-time codes are printed here when they are sent.');
   console.log('Payment gateway under /gateway/: its payment page offers Pay, Fail and Cancel.');
   if (testControl && !givenSecret)

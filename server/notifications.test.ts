@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startTestSimulator } from './test_support';
+import { useTestSimulator } from './test_support';
 
 describe('announcements and announced results', () => {
-  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
-  let token = '';
-  const api = (method: string, path: string, body?: unknown) => sim.call(method, '/api' + path, body, token);
+  const sim = useTestSimulator();
+  const api = (method: string, path: string, body?: unknown) => sim.api(method, path, body);
   const base = () => `http://127.0.0.1:${(sim.simulator.server.address() as AddressInfo).port}`;
-
-  before(async () => {
-    sim = await startTestSimulator();
-  });
-  after(() => sim.close());
-  beforeEach(async () => {
-    await sim.call('POST', '/__control/reset');
-    token = await sim.login();
-  });
 
   it('lists the announcements newest first, and a visit clears the unread flag', async () => {
     const { body } = await api('GET', '/get_notification_messages');
@@ -76,7 +66,7 @@ describe('announcements and announced results', () => {
   });
 
   it('refuses a caller without a login', async () => {
-    token = '';
+    sim.token = '';
     assert.equal((await api('GET', '/get_notification_messages')).body.status_code, 401);
   });
 

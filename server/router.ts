@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { Answer } from './envelope';
 import { unauthenticated } from './envelope';
-import type { Player, SimulatorState } from './state';
+import { type Player, signedInPlayer, type SimulatorState } from './state';
 
 export interface RequestContext {
   method: string;
@@ -55,9 +55,7 @@ export class Router {
   authed(method: string, path: string, ...args: [AuthedHandler] | [RouteOptions, AuthedHandler]): void {
     const [options, handler] = args.length === 1 ? [{}, args[0]] : args;
     this.on(method, path, options, (ctx) => {
-      const token = ctx.headers.authorization;
-      const playerId = typeof token === 'string' ? ctx.state.tokens.get(token) : undefined;
-      const player = ctx.state.players.find((p) => p.id === playerId);
+      const player = signedInPlayer(ctx.state, ctx.headers.authorization);
       return player ? handler({ ...ctx, player }) : unauthenticated;
     });
   }

@@ -1,26 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { isOpenAt } from './game_clock';
 import { pendingWithdrawalMessage } from './routes/wallet';
-import { demoPlayer, featuredGameId, otpLifetimeMs, otpRefusals, secondPlayer } from './state';
-import { startTestSimulator } from './test_support';
+import { otpLifetimeMs, otpRefusals } from './otp';
+import { demoPlayer, featuredGameId, secondPlayer } from './state';
+import { gatewaySteps, useTestSimulator } from './test_support';
 
 describe('simulator rules', () => {
-  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
-  let token = '';
-  const api = (method: string, path: string, body?: unknown) => sim.call(method, '/api' + path, body, token);
+  const sim = useTestSimulator();
+  const api = (method: string, path: string, body?: unknown) => sim.api(method, path, body);
   const balance = async () => (await api('GET', '/get_balance')).body.data.balancePoints as number;
   const wrongCode = (code: string) => String((Number(code) % 900000) + 100001);
-
-  before(async () => {
-    sim = await startTestSimulator();
-  });
-  after(() => sim.close());
-  beforeEach(async () => {
-    await sim.call('POST', '/__control/reset');
-    token = await sim.login();
-  });
 
   describe('accounts', () => {
     it('registers with a one-time code: a wrong code is refused, the right one lets the player in', async () => {
@@ -198,7 +189,7 @@ describe('simulator rules', () => {
       const noon = new Date();
       noon.setHours(12, 0, 0, 0);
       await sim.call('POST', '/__control/reset', { now: noon.getTime() });
-      token = await sim.login();
+      sim.token = await sim.login();
       const morning = (await api('GET', '/get_games')).body.data[0];
       assert.deepEqual([morning.gameOpenTime, morning.gameCloseTime], ['10:00:00', '14:00:00']);
     });
@@ -206,31 +197,15 @@ describe('simulator rules', () => {
 
   describe('wallet', () => {
     it('records a deposit and credits it only when the payment succeeded', async () => {
-      const order = await sim.call('POST', '/gateway/backend/api/v1/createOrderv2', {
-        customer_name: 'Demo Player',
-        mobile_number: '1',
-        amount: 300,
-        remark: 'Add Money',
-        mid: 'MID-TANVO-1',
-        api_key: 'demo-gateway-key',
-      });
-      const { order_id: orderId, payment_link: paymentLink } = order.body.data;
-      await api('POST', '/add_deposit_request', {
-        requestPoints: '300',
-        customerPhoneNumber: '1',
-        referenceNumber: orderId,
-        image: 'image',
-      });
+      const steps = gatewaySteps(sim);
+      const { order_id: orderId, payment_link: paymentLink } = (await steps.createOrder(300)).body.data;
+      await steps.record(orderId, '300');
       const [newest] = (await api('GET', '/get_deposit_request')).body.data;
       assert.deepEqual(
         [newest.referenceNumber, newest.requestStatus, newest.requestPoints],
         [orderId, 'PENDING', 300],
       );
-      await fetch(paymentLink, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: 'action=pay',
-      });
+      await steps.choose(paymentLink, 'pay');
       assert.equal(
         (await api('PUT', '/update_deposit_requests', { requestStatus: 'SUCCESS', referenceNumber: orderId }))
           .body.status_code,
@@ -270,9 +245,15 @@ describe('simulator rules', () => {
         (await transfer('99', secondPlayer.phoneNumber)).body.message,
         'You can transfer at least 100 points',
       );
+      await api('POST', '/send_otp', { email: demoPlayer.email });
+      const { otp } = (await sim.call('GET', '/__control/otp')).body;
+      assert.equal(
+        (await api('POST', '/verify_otp', { email: demoPlayer.email, otp })).body.status_code,
+        200,
+      );
       assert.equal((await transfer('500', secondPlayer.phoneNumber)).body.status_code, 200);
       assert.equal(await balance(), 4500);
-      token = await sim.login(secondPlayer);
+      sim.token = await sim.login(secondPlayer);
       assert.equal(await balance(), 1500);
     });
   });

@@ -1,29 +1,25 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { sendCompressed } from './compression';
-import { controlSecretHeader, secretMatches, TestControl, type Override } from './control';
+import { routeAnswer, TestControl } from './control';
+import { controlRoot, createControlHandler } from './control_routes';
 import type { Answer } from './envelope';
 import { mediaRoot, serveMedia } from './media/serve_media';
-import {
-  parseJsonObject,
-  parseTarget,
-  readBody,
-  readJsonObject,
-  RequestRefusal,
-  type RequestTarget,
-} from './request_input';
-import { Router, type RequestContext } from './router';
+import { parseJsonObject, parseTarget, readBody, RequestRefusal, type RequestTarget } from './request_input';
+import { Router } from './router';
 import { registerAccountRoutes } from './routes/account';
-import { postChatMessageFromControl, registerChatRoutes } from './routes/chat';
+import { registerChatRoutes } from './routes/chat';
 import { registerGameRoutes } from './routes/games';
 import { createGatewayHandler, gatewayRoot } from './routes/gateway';
-import { addLiveBid, registerHistoryRoutes } from './routes/history';
+import { registerHistoryRoutes } from './routes/history';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerSettingRoutes } from './routes/settings';
-import { registerWalletRoutes, settleWithdrawal } from './routes/wallet';
+import { registerWalletRoutes } from './routes/wallet';
 import { setSecurityHeaders } from './security_headers';
-import { seedState, type Player, type SimulatorState } from './state';
+import { seedState } from './seed';
+import type { SimulatorState } from './state';
 import { serveStatic } from './static_files';
 
 export interface SimulatorOptions {
@@ -33,6 +29,11 @@ export interface SimulatorOptions {
   testControl?: boolean;
   /** What control requests must carry in X-Control-Secret; needed with `testControl`. */
   controlSecret?: string;
+  /**
+   * Where players reach the simulator ("http://localhost:8080"); payment links are built on it.
+   * Absent, the address it listens on.
+   */
+  publicOrigin?: string;
 }
 
 export interface Simulator {
@@ -45,7 +46,15 @@ export interface Simulator {
 }
 
 const apiRoot = '/api';
-const controlRoot = '/__control/';
+
+/** Slow or idle connections are held for seconds, and only so many at once. */
+export const connectionLimits = {
+  headersTimeout: 10_000,
+  requestTimeout: 30_000,
+  keepAliveTimeout: 5_000,
+  idleTimeout: 30_000,
+  maxConnections: 256,
+};
 
 function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
   const html = typeof answer.body === 'string';
@@ -56,7 +65,10 @@ function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
       status: answer.status ?? 200,
       // The operator's answers carry no reason phrase unless a test override gives one.
       statusText: answer.statusText ?? '',
-      headers: { 'Content-Type': html ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8' },
+      headers: {
+        'Content-Type': html ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+        'Cache-Control': 'no-store',
+      },
     },
     Buffer.from(text, 'utf8'),
     req.headers['accept-encoding'],
@@ -96,8 +108,6 @@ function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown
   });
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const { testControl = false, controlSecret = '' } = options;
   if (testControl && !controlSecret) throw new Error('The control API needs a controlSecret');
@@ -113,139 +123,55 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   registerChatRoutes(router);
   const staticRoot = options.staticDir ? path.resolve(options.staticDir) : undefined;
   const gatewayControl = new TestControl();
-  const handleGateway = createGatewayHandler(() => state, testControl ? gatewayControl : null);
+  const publicOrigin = () => {
+    if (options.publicOrigin) return options.publicOrigin;
+    const address = server.address() as AddressInfo | null;
+    return `http://127.0.0.1:${address?.port ?? 0}`;
+  };
+  const handleGateway = createGatewayHandler(() => state, testControl ? gatewayControl : null, publicOrigin);
+  const handleControl = createControlHandler(
+    {
+      state: () => state,
+      reset: (now) => {
+        state = seedState(now);
+        control.reset();
+        gatewayControl.reset();
+      },
+      api: control,
+      gateway: gatewayControl,
+    },
+    controlSecret,
+    send,
+  );
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, target: RequestTarget): Promise<void> {
     const method = req.method ?? 'GET';
     const apiPath = target.path.slice(apiRoot.length).replace(/\/{2,}/g, '/');
     const raw = await readBody(req, router.bodyLimit(method, apiPath));
     const received = parseJsonObject(raw);
-    const body = received ?? {};
-    if (testControl) {
-      control.requests.push({
-        method,
-        path: apiPath,
-        query: Object.fromEntries(target.query),
-        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
-        body: received ?? null,
-        raw,
-        at: Date.now(),
-      });
-    }
-    const override: Override | undefined = testControl ? control.takeOverride(method, apiPath) : undefined;
-    if (override?.delay) await sleep(override.delay);
-    const ctx: RequestContext = {
+    const ctx = {
       method,
       path: apiPath,
       query: target.query,
       headers: req.headers,
-      body,
+      body: received ?? {},
       raw,
       state,
     };
-    let answer: Answer;
-    if (override && 'body' in override) {
-      answer = { status: override.status, statusText: override.statusText, body: override.body };
-    } else {
-      const handler = router.find(method, apiPath);
-      answer = handler
-        ? await handler(ctx)
-        : { status: 404, statusText: 'Not Found', body: { status_code: 404, message: 'No such endpoint' } };
-      if (override)
-        answer = {
-          ...answer,
-          status: override.status ?? answer.status,
-          statusText: override.statusText ?? answer.statusText,
-        };
-    }
-    send(req, res, answer);
-  }
-
-  async function handleControl(
-    req: IncomingMessage,
-    res: ServerResponse,
-    target: RequestTarget,
-  ): Promise<void> {
-    const json = (value: unknown) => send(req, res, { body: value });
-    if (!secretMatches(req.headers[controlSecretHeader], controlSecret))
-      return send(req, res, {
-        status: 403,
-        statusText: 'Forbidden',
-        body: { error: 'control secret required' },
-      });
-    const body = (await readJsonObject(req)) ?? {};
-    const route = `${req.method} ${target.path.slice(controlRoot.length - 1)}`;
-    switch (route) {
-      case 'POST /reset':
-        // A test that fixes the page clock seeds the games around the same moment.
-        state = seedState(typeof body.now === 'number' ? new Date(body.now) : undefined);
-        control.reset();
-        gatewayControl.reset();
-        return json({ ok: true });
-      case 'POST /override': {
-        const {
-          method = '*',
-          path: endpoint,
-          ...rest
-        } = body as unknown as { method?: string; path: string } & Override;
-        control.overrides.set(`${method} ${endpoint}`, rest);
-        return json({ ok: true });
-      }
-      case 'DELETE /override':
-        control.overrides.clear();
-        return json({ ok: true });
-      case 'GET /requests': {
-        const only = target.query.get('path');
-        return json(control.requests.filter((r) => !only || r.path === only));
-      }
-      case 'GET /otp':
-        return json({
-          otp: state.lastOtp,
-          byAddress: Object.fromEntries([...state.otps].map(([address, sent]) => [address, sent.code])),
-        });
-      case 'POST /player': {
-        const { id, ...fields } = body as { id: number } & Partial<Player>;
-        const player = state.players.find((p) => p.id === id);
-        if (player) Object.assign(player, fields);
-        return json({ ok: Boolean(player) });
-      }
-      case 'POST /result': {
-        // The operator announces today's result of a game.
-        const { gameId, result } = body as { gameId?: string; result?: string };
-        const game = state.games.find((g) => g.gameId === gameId);
-        if (game && typeof result === 'string') game.todayGameResult = result;
-        return json({ ok: Boolean(game) && typeof result === 'string' });
-      }
-      case 'POST /live_bid':
-        // Another player of the application bids on a game.
-        return json({ ok: addLiveBid(state, body) });
-      case 'POST /chat':
-        // A message in a player's chat: a text, or the sample picture or voice clip.
-        return json({ ok: postChatMessageFromControl(state, body) });
-      case 'POST /withdrawal':
-        // The operator settles a pending withdrawal: "SUCCESS" or "REJECTED".
-        return json({ ok: settleWithdrawal(state, body.requestId, body.requestStatus) });
-      case 'POST /gateway/override': {
-        const {
-          method = '*',
-          path: endpoint,
-          ...rest
-        } = body as unknown as { method?: string; path: string } & Override;
-        gatewayControl.overrides.set(`${method} ${endpoint}`, rest);
-        return json({ ok: true });
-      }
-      case 'DELETE /gateway/override':
-        gatewayControl.overrides.clear();
-        return json({ ok: true });
-      case 'GET /gateway/requests': {
-        const only = target.query.get('path');
-        return json(gatewayControl.requests.filter((r) => !only || r.path === only));
-      }
-      case 'GET /state':
-        return json({ players: state.players, userConfig: state.userConfig, games: state.games });
-      default:
-        return send(req, res, { status: 404, body: { error: 'unknown control route ' + route } });
-    }
+    const notFound = {
+      status: 404,
+      statusText: 'Not Found',
+      body: { status_code: 404, message: 'No such endpoint' },
+    };
+    send(
+      req,
+      res,
+      await routeAnswer(router, ctx, {
+        control: testControl ? control : null,
+        received: received ?? null,
+        notFound,
+      }),
+    );
   }
 
   // Everything a request carries is read in here, so a malformed one is answered, never thrown.
@@ -260,7 +186,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     send(req, res, { status: 404, body: 'Not found' });
   }
 
-  const server = createServer((req, res) => {
+  const { idleTimeout, maxConnections, ...timeouts } = connectionLimits;
+  const server = createServer({ ...timeouts, connectionsCheckingInterval: 1000 }, (req, res) => {
     // A body left unread (too large, refused, or sent where none is read) is not drained: the
     // connection closes after the answer.
     res.on('finish', () => {
@@ -268,6 +195,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     });
     handle(req, res).catch((error: unknown) => answerFailure(req, res, error));
   });
+  server.setTimeout(idleTimeout);
+  server.maxConnections = maxConnections;
 
   return { server, state: () => state, control, router, gatewayControl };
 }

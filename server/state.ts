@@ -1,6 +1,4 @@
-import { randomBytes, randomInt } from 'node:crypto';
-
-import { addDays, dateText, timeText } from './game_clock';
+import type { Sessions } from './sessions';
 
 export interface Player {
   id: number;
@@ -97,6 +95,10 @@ export type GatewayOrderStatus = 'Pending' | 'Success' | 'Failed' | 'Cancelled';
 export interface GatewayOrder {
   orderId: string;
   merchantId: string;
+  /** The merchant key it was made with: only that key reads its status. */
+  apiKey: string;
+  /** What its payment link carries; the hosted page acts only with it. */
+  pageSecret: string;
   amount: number;
   customerName: string;
   mobileNumber: string;
@@ -120,11 +122,17 @@ export interface SentOtp {
 /** Everything the simulator holds; rebuilt from the seed on reset. */
 export interface SimulatorState {
   players: Player[];
-  /** token -> player id */
-  tokens: Map<string, number>;
+  /** The login tokens in use. */
+  sessions: Sessions;
   /** e-mail or phone number -> the last code sent there */
   otps: Map<string, SentOtp>;
   lastOtp: string | null;
+  /** e-mail or phone number -> when codes were last asked for there (simulated milliseconds) */
+  codeRequests: Map<string, number[]>;
+  /** player id -> wrong passwords since the last right one, and the end of a cool-down */
+  wrongPasswords: Map<number, { count: number; coolUntil: number }>;
+  /** player id -> when the player last confirmed a transfer code (simulated milliseconds) */
+  transferCodes: Map<number, number>;
   userConfig: UserConfig;
   nextPlayerId: number;
   /** The simulated clock runs this far from the real one (a test may seed another "now"). */
@@ -175,104 +183,6 @@ export function newPlayer(
   };
 }
 
-/** Windows in minutes from now: open now, open past its pre-close, closed, later, holiday, featured. */
-function seedGames(now: Date): Game[] {
-  const today = dateText(now);
-  const yesterday = dateText(addDays(now, -1));
-  const game = (
-    gameId: string,
-    gameName: string,
-    [open, preClose, close, result]: [number, number, number, number],
-    results: { previous: string; today?: string },
-    isHoliday = false,
-  ): Game => ({
-    gameId,
-    gameName,
-    gameOpenTime: timeText(now, open),
-    gamePreCloseTime: timeText(now, preClose),
-    gameCloseTime: timeText(now, close),
-    gameResultTime: timeText(now, result),
-    isHoliday,
-    isCrossing: true,
-    isPalti: true,
-    previousGameResult: results.previous,
-    previousGameDate: yesterday,
-    todayGameResult: results.today ?? null,
-    todayGameDate: today,
-  });
-  return [
-    game('game-morning', 'Tanvo Morning', [-120, 60, 120, 135], { previous: '45' }),
-    game('game-raipur', 'Raipur', [-180, -10, 60, 75], { previous: '08' }),
-    game('game-ghaziabad', 'Ghaziabad', [-360, -120, -60, -30], { previous: '63', today: '27' }),
-    game('game-gali', 'Gali', [60, 240, 300, 320], { previous: '91' }),
-    game('game-faridabad', 'Faridabad', [-60, 90, 180, 200], { previous: '14' }, true),
-    game(featuredGameId, 'Desawar', [-60, 180, 240, 260], { previous: '70' }),
-  ];
-}
-
-function seedRequests(now: Date): Pick<SimulatorState, 'depositRequests' | 'withdrawRequests'> {
-  const at = (hoursAgo: number) => Math.floor(now.getTime() / 1000) - hoursAgo * 3600;
-  const request = (
-    requestId: string,
-    requestType: string,
-    requestPoints: number,
-    requestStatus: string,
-    hoursAgo: number,
-    balancePoints: number,
-    referenceNumber: string | null = null,
-  ): WalletRequest => ({
-    requestId,
-    playerId: 1,
-    requestType,
-    requestPoints,
-    image: requestType === 'DEPOSIT' ? 'image' : '',
-    referenceNumber,
-    requestStatus,
-    createdAt: at(hoursAgo),
-    requestDate: at(hoursAgo),
-    balancePoints,
-  });
-  return {
-    depositRequests: [
-      request('dep-seed-3', 'DEPOSIT', 500, 'PENDING', 2, 5000, 'order-seed-3'),
-      request('dep-seed-2', 'DEPOSIT', 1000, 'FAILED', 26, 5000, 'order-seed-2'),
-      request('dep-seed-1', 'DEPOSIT', 2000, 'SUCCESS', 50, 5000, 'order-seed-1'),
-    ],
-    withdrawRequests: [
-      request('wd-seed-2', 'UPI', 500, 'REJECTED', 30, 5000),
-      request('wd-seed-1', 'BANK', 1000, 'SUCCESS', 74, 5500),
-    ],
-  };
-}
-
-export function seedState(now: Date = new Date()): SimulatorState {
-  const demo = newPlayer(1, 'Demo Player', demoPlayer, { balance: 5000 });
-  demo.winningPoints = 1500;
-  demo.notificationSettings.withdrawNotification = false;
-  demo.unread = { depositMessage: true, withdrawMessage: false, notificationMessage: true };
-  return {
-    players: [demo, newPlayer(2, 'Second Player', secondPlayer, { balance: 1000 })],
-    tokens: new Map(),
-    otps: new Map(),
-    lastOtp: null,
-    userConfig: {
-      telegramChannelOne: 'https://t.me/tanvo_demo',
-      whatsappChannelOne: 'https://wa.me/910000000000',
-      rateList: 'Jodi 10 ka 950\nHaruf 10 ka 95\nCrossing 10 ka 950',
-      apiKeyOne: 'demo-gateway-key',
-    },
-    nextPlayerId: 3,
-    clockOffsetMs: now.getTime() - Date.now(),
-    games: seedGames(now),
-    bets: [],
-    liveBids: [],
-    ...seedRequests(now),
-    confirmedEmailChanges: new Map(),
-    nextId: 1,
-    gatewayOrders: new Map(),
-  };
-}
-
 /** The simulated current time. */
 export function nowOf(state: SimulatorState): Date {
   return new Date(Date.now() + state.clockOffsetMs);
@@ -283,46 +193,13 @@ export function nextId(state: SimulatorState, prefix: string): string {
 }
 
 export function issueToken(state: SimulatorState, player: Player): string {
-  const token = randomBytes(24).toString('hex');
-  state.tokens.set(token, player.id);
-  return token;
+  return state.sessions.issue(player.id, nowOf(state).getTime());
 }
 
-export const otpLifetimeMs = 5 * 60 * 1000;
-export const otpWrongTriesAllowed = 5;
-
-export const otpRefusals = {
-  wrong: 'Invalid OTP',
-  expired: 'OTP expired, please request a new one',
-  exhausted: 'Too many wrong OTP attempts, please request a new one',
-};
-
-export function issueOtp(state: SimulatorState, address: string): string {
-  const code = String(randomInt(100000, 1000000));
-  state.otps.set(address, { code, sentAt: nowOf(state).getTime(), wrongTries: 0 });
-  state.lastOtp = code;
-  console.log(`[simulator] one-time code for ${address}: ${code}`);
-  return code;
-}
-
-export type OtpCheck = { accepted: true } | { accepted: false; message: string };
-
-/**
- * Checks a code sent to the address and uses it up when right. A code lives a few minutes and
- * takes a few wrong tries; after that only a new code serves.
- */
-export function redeemOtp(state: SimulatorState, address: string, code: string): OtpCheck {
-  const sent = state.otps.get(address);
-  const refused = (message: string): OtpCheck => ({ accepted: false, message });
-  if (!sent) return refused(otpRefusals.wrong);
-  if (sent.wrongTries >= otpWrongTriesAllowed) return refused(otpRefusals.exhausted);
-  if (nowOf(state).getTime() - sent.sentAt > otpLifetimeMs) return refused(otpRefusals.expired);
-  if (sent.code !== code) {
-    sent.wrongTries += 1;
-    return refused(otpRefusals.wrong);
-  }
-  state.otps.delete(address);
-  return { accepted: true };
+/** The player a request's "Authorization" signs in, if any. */
+export function signedInPlayer(state: SimulatorState, token: unknown): Player | undefined {
+  const playerId = state.sessions.playerOf(token, nowOf(state).getTime());
+  return playerId === undefined ? undefined : state.players.find((p) => p.id === playerId);
 }
 
 export function findPlayer(

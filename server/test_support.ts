@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { createSimulator, type Simulator } from './simulator';
 import { demoPlayer } from './state';
@@ -51,6 +52,41 @@ export async function startTestSimulator(options: { staticDir?: string } = {}): 
     return new Promise<void>((resolve) => simulator.server.close(() => resolve()));
   };
   return { simulator, port, controlSecret, call, login, close };
+}
+
+/** The simulator of a test file, reset before each test with the demo player signed in. */
+export interface SimulatorFixture extends TestSimulator {
+  /** The demo player's login token of the current test. */
+  token: string;
+  /** An API call (path below /api), as the demo player unless another token is given. */
+  api: (method: string, path: string, body?: unknown, token?: string) => Promise<Reply>;
+}
+
+/**
+ * Starts one simulator for the test file and stops it after; before each test it resets to the
+ * seed and signs the demo player in (unless `signIn` is false).
+ */
+export function useTestSimulator(
+  options: { staticDir?: string | (() => string); signIn?: boolean } = {},
+): SimulatorFixture {
+  const fixture = {
+    token: '',
+    api: (method: string, apiPath: string, body?: unknown, token = fixture.token) =>
+      fixture.call(method, '/api' + apiPath, body, token),
+  } as SimulatorFixture;
+  before(async () => {
+    const { staticDir } = options;
+    const started = await startTestSimulator({
+      staticDir: typeof staticDir === 'function' ? staticDir() : staticDir,
+    });
+    Object.assign(fixture, started);
+  });
+  after(() => fixture.close());
+  beforeEach(async () => {
+    await fixture.call('POST', '/__control/reset');
+    fixture.token = options.signIn === false ? '' : await fixture.login();
+  });
+  return fixture;
 }
 
 export interface RawAnswer {
@@ -109,4 +145,44 @@ export function fakeWebBuild(): {
     writeFileSync(file, contents[key]);
   }
   return { root, files, remove: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+export const gatewayKey = 'demo-gateway-key';
+
+/** The payment gateway's steps as the app takes them, and the operator's deposit requests. */
+export function gatewaySteps(sim: SimulatorFixture) {
+  const gateway = (gatewayPath: string, body: unknown) => sim.call('POST', '/gateway' + gatewayPath, body);
+  return {
+    gateway,
+    createOrder: (amount: unknown = 500, mobileNumber = demoPlayer.phoneNumber) =>
+      gateway('/backend/api/v1/createOrderv2', {
+        customer_name: 'Demo Player',
+        mobile_number: mobileNumber,
+        amount,
+        remark: 'Add Money',
+        mid: 'MID-TANVO-1',
+        api_key: gatewayKey,
+      }),
+    orderStatus: async (orderId: string) =>
+      (await gateway('/backend/api/v1/checkOrderStatus', { order_id: orderId, api_key: gatewayKey })).body
+        .data?.order_status as string | undefined,
+    /** The player's choice on the hosted payment page, as the page's form sends it. */
+    choose: async (paymentLink: string, action: string): Promise<string> => {
+      const response = await fetch(paymentLink, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'action=' + action,
+      });
+      return response.text();
+    },
+    record: (referenceNumber: string, requestPoints: string | number, token = sim.token) =>
+      sim.api(
+        'POST',
+        '/add_deposit_request',
+        { requestPoints, customerPhoneNumber: demoPlayer.phoneNumber, referenceNumber, image: 'image' },
+        token,
+      ),
+    report: (referenceNumber: string, requestStatus: string, token = sim.token) =>
+      sim.api('PUT', '/update_deposit_requests', { requestStatus, referenceNumber }, token),
+  };
 }

@@ -1,17 +1,16 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { pendingWithdrawalMessage } from './routes/wallet';
-import { startTestSimulator } from './test_support';
+import { useTestSimulator } from './test_support';
 
 const png =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 describe('withdrawals', () => {
-  let sim: Awaited<ReturnType<typeof startTestSimulator>>;
-  let token = '';
-  const api = (method: string, path: string, body?: unknown) => sim.call(method, '/api' + path, body, token);
+  const sim = useTestSimulator();
+  const api = (method: string, path: string, body?: unknown) => sim.api(method, path, body);
   const withdrawals = async () => (await api('GET', '/get_withdraw_request')).body.data;
   const winPoints = async () => (await api('GET', '/get_balance')).body.data.winPoints as number;
 
@@ -20,7 +19,7 @@ describe('withdrawals', () => {
     const { port } = sim.simulator.server.address() as AddressInfo;
     const response = await fetch(`http://127.0.0.1:${port}/api${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: token },
+      headers: { 'Content-Type': 'application/json', Authorization: sim.token },
       body: text,
     });
     return (await response.json()) as { status_code: number; message: string };
@@ -29,15 +28,6 @@ describe('withdrawals', () => {
   const bankText = (account: string, confirm: string) =>
     `{"requestPoints":"500","bankDetail":{"bankName":"State Bank","accountHolderName":"Demo Player",` +
     `"accountNumber":${account},"confirmAccountNumber":${confirm},"ifscCode":"SBIN0001234"}}`;
-
-  before(async () => {
-    sim = await startTestSimulator();
-  });
-  after(() => sim.close());
-  beforeEach(async () => {
-    await sim.call('POST', '/__control/reset');
-    token = await sim.login();
-  });
 
   it('reads 18-digit account numbers exactly and records the text as received', async () => {
     // Equal once rounded to a JavaScript number, yet different accounts.

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { brandColour, webAppManifest, webIcons } from './web_install/manifest';
 
 /** Written by this step, or not part of the app: never in the worker's list. */
-const notPrecached = new Set(['sw.js', 'metadata.json']);
+const notPrecached = new Set(['sw.js', 'metadata.json', '.build-stamp']);
 const headMarker = '<!-- installable -->';
 
 function filesUnder(root: string, folder = ''): string[] {

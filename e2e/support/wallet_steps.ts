@@ -36,6 +36,12 @@ export async function paymentPageClosed(page: Page): Promise<void> {
   await page.getByRole('heading', { name: 'Payment', exact: true }).waitFor({ state: 'detached' });
 }
 
+/** The gateway order of the newest deposit request the app recorded. */
+export async function newestOrderId(stage: Stage): Promise<string> {
+  const recorded = await stage.control.requests('/add_deposit_request');
+  return (recorded.at(-1)?.body as { referenceNumber: string }).referenceNumber;
+}
+
 /** The history row that holds `text` (a reference number, a status). */
 export const historyRow = (page: Page, text: string): Locator =>
   page.getByTestId('history-row').filter({ has: page.getByText(text, { exact: true }) });

@@ -24,13 +24,21 @@ function mediaFile(urlPath: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
-/** One byte range of `size` bytes ("bytes=a-b", "bytes=a-" or "bytes=-n"); null when unusable. */
-export function byteRange(header: string, size: number): { start: number; end: number } | null {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+/**
+ * The part of `size` bytes a Range header asks for: one range ("bytes=a-b", "bytes=a-" or
+ * "bytes=-n"; the unit in any letter case), "unsatisfiable" when it lies past the end, or null
+ * for a header to ignore (another unit, several ranges, anything malformed): the whole file goes.
+ */
+export function byteRange(
+  header: string,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/i.exec(header.trim());
   if (!match || (match[1] === '' && match[2] === '')) return null;
   const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
   const end = match[1] === '' || match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  return start <= end && start < size ? { start, end } : null;
+  if (match[1] !== '' && match[2] !== '' && Number(match[2]) < start) return null;
+  return start <= end && start < size ? { start, end } : 'unsatisfiable';
 }
 
 /** Serves a media file, in parts when asked (video players seek by asking for byte ranges). */
@@ -57,18 +65,18 @@ function sendMedia(req: IncomingMessage, res: ServerResponse, urlPath: string): 
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'public, max-age=3600',
   };
-  const asked = req.headers.range;
-  const range = asked === undefined ? { start: 0, end: size - 1 } : byteRange(asked, size);
-  if (!range) {
+  const asked = req.headers.range === undefined ? null : byteRange(req.headers.range, size);
+  if (asked === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
     res.end();
     return;
   }
+  const range = asked ?? { start: 0, end: size - 1 };
   const length = range.end - range.start + 1;
-  res.writeHead(asked === undefined ? 200 : 206, {
+  res.writeHead(asked ? 206 : 200, {
     ...headers,
     'Content-Length': String(length),
-    ...(asked === undefined ? {} : { 'Content-Range': `bytes ${range.start}-${range.end}/${size}` }),
+    ...(asked ? { 'Content-Range': `bytes ${range.start}-${range.end}/${size}` } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();

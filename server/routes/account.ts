@@ -1,13 +1,15 @@
 import { ok, refuse } from '../envelope';
+import { issueOtp, mayRequestCode, otpRefusals, redeemOtp } from '../otp';
+import { coolDownMessage, countPasswordTry, isCoolingDown } from '../password_tries';
 import { mediaBodyLimit, type Router } from '../router';
 import {
   findPlayer,
-  issueOtp,
   issueToken,
   newPlayer,
+  nowOf,
   type Player,
   profileOf,
-  redeemOtp,
+  signedInPlayer,
   type SimulatorState,
 } from '../state';
 import { text } from './body_values';
@@ -32,8 +34,11 @@ export function registerAccountRoutes(router: Router): void {
     if (typeof body.otp === 'string') {
       const otp = redeemOtp(state, (email || phoneNumber) ?? '', body.otp.trim());
       if (!otp.accepted) return refuse(otp.message);
-    } else if (body.password !== player.password) {
-      return refuse('Invalid phone number or password');
+    } else {
+      if (isCoolingDown(state, player)) return refuse(coolDownMessage);
+      const right = body.password === player.password;
+      countPasswordTry(state, player, right);
+      if (!right) return refuse('Invalid phone number or password');
     }
     if (!player.verified) return refuse('Please verify your email before login');
     const token = issueToken(state, player);
@@ -46,6 +51,7 @@ export function registerAccountRoutes(router: Router): void {
     const player = findPlayer(state, { email, phoneNumber });
     if (!player) return refuse('User not found');
     const address = (email || phoneNumber) as string;
+    if (!mayRequestCode(state, address)) return refuse(otpRefusals.tooManyRequests);
     issueOtp(state, address);
     return email
       ? ok('OTP sent successfully', { email: player.email })
@@ -65,6 +71,7 @@ export function registerAccountRoutes(router: Router): void {
     if (addressTakenByOther(state, email)) return refuse('Email already registered');
     if (state.players.some((p) => p.verified && p.phoneNumber === phoneNumber))
       return refuse('Phone number already registered');
+    if (!mayRequestCode(state, email)) return refuse(otpRefusals.tooManyRequests);
     // An unfinished registration with the same address is started over.
     state.players = state.players.filter((p) => p.verified || p.email.toLowerCase() !== email.toLowerCase());
     state.players.push(
@@ -78,6 +85,7 @@ export function registerAccountRoutes(router: Router): void {
     const email = text(body.email);
     const player = findPlayer(state, { email });
     if (!email || !player) return refuse('User not found');
+    if (!mayRequestCode(state, email)) return refuse(otpRefusals.tooManyRequests);
     issueOtp(state, email);
     return ok('OTP sent successfully', { email: player.email });
   });
@@ -87,14 +95,15 @@ export function registerAccountRoutes(router: Router): void {
     const email = text(body.email) ?? '';
     const otp = redeemOtp(state, email, text(body.otp) ?? '');
     if (!otp.accepted) return refuse(otp.message);
-    const token = headers.authorization;
-    const signedIn = typeof token === 'string' ? state.tokens.get(token) : undefined;
+    const signedIn = signedInPlayer(state, headers.authorization);
     const player = findPlayer(state, { email });
     if (player && !player.verified) {
       player.verified = true;
       return ok('Account verified successfully');
     }
-    if (!player && signedIn !== undefined) state.confirmedEmailChanges.set(signedIn, email);
+    // A signed-in player's own address: the code that confirms a point transfer.
+    if (player && player === signedIn) state.transferCodes.set(player.id, nowOf(state).getTime());
+    if (!player && signedIn) state.confirmedEmailChanges.set(signedIn.id, email);
     return ok('OTP verified successfully');
   });
 
@@ -103,6 +112,7 @@ export function registerAccountRoutes(router: Router): void {
     if (!email || !emailPattern.test(email)) return refuse('Please enter a valid email');
     if (email.toLowerCase() === player.email.toLowerCase()) return refuse('Please update Email');
     if (addressTakenByOther(state, email, player)) return refuse('Email already registered');
+    if (!mayRequestCode(state, email)) return refuse(otpRefusals.tooManyRequests);
     issueOtp(state, email);
     return ok('OTP sent to your new email');
   });

@@ -16,6 +16,9 @@ export interface ChatMessage {
   sendByMe: boolean;
 }
 
+/** What one conversation holds at most, in characters of content: the oldest attachments go first. */
+export const conversationCap = 4 * 1024 * 1024;
+
 /** The operator answers each message of a player after this long. */
 export const operatorReplyDelayMs = 1000;
 export const operatorReplies: Record<Conversation, string> = {
@@ -86,7 +89,23 @@ function append(
   const sendAt = Math.max(nowOf(state).getTime(), (list[list.length - 1]?.sendAt ?? 0) + 1);
   const stored = { ...message, messageId: nextId(state, 'msg'), sendAt, isRead: message.sendByMe };
   list.push(stored);
+  keepWithinCap(list);
   return stored;
+}
+
+/** Drops the oldest pictures and clips, then the oldest texts, until the conversation fits its cap. */
+function keepWithinCap(list: ChatMessage[]): void {
+  let size = list.reduce((sum, m) => sum + m.messageContent.length, 0);
+  for (const attachmentsFirst of [true, false]) {
+    for (let i = 0; i < list.length - 1 && size > conversationCap;) {
+      if (attachmentsFirst && list[i].messageType === 'TEXT') {
+        i += 1;
+        continue;
+      }
+      size -= list[i].messageContent.length;
+      list.splice(i, 1);
+    }
+  }
 }
 
 /** An operator message; it marks the conversation unread for the player. */
@@ -105,6 +124,7 @@ export function postOperatorMessage(
 function refusalOf(messageType: unknown, messageContent: unknown): string | null {
   if (!messageTypes.includes(messageType as MessageType)) return 'Invalid message type';
   if (typeof messageContent !== 'string' || messageContent.trim() === '') return 'Message cannot be empty';
+  if (messageContent.length > conversationCap) return 'Attachment is too large';
   if (messageType !== 'TEXT' && !base64Text.test(messageContent.replace(dataPrefix, '')))
     return 'Invalid attachment';
   return null;

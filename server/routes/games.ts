@@ -1,5 +1,6 @@
 import { ok, refuse, type Answer } from '../envelope';
 import { dateText, isOpenAt } from '../game_clock';
+import { credit, debit, isPoints } from '../money';
 import type { Router } from '../router';
 import {
   type BetLine,
@@ -127,7 +128,7 @@ function readStakes(gameData: unknown): Stake[] | undefined {
     const type = numberType as NumberType;
     if (typeof number !== 'number' || !Number.isInteger(number) || !validNumber[type](number))
       return undefined;
-    if (typeof points !== 'number' || !Number.isInteger(points) || points <= 0) return undefined;
+    if (!isPoints(points)) return undefined;
     stakes.push({ numberType: type, number, points });
   }
   return stakes;
@@ -144,7 +145,7 @@ function play(state: SimulatorState, player: Player, gameId: unknown, gameData: 
   if (!stakes) return refuse('Invalid bet data');
   const total = stakes.reduce((sum, s) => sum + s.points, 0);
   if (total > player.balance) return refuse('Insufficient balance');
-  player.balance -= total;
+  debit(player, total);
   for (const stake of stakes) {
     const same = state.bets.find(
       (b) =>
@@ -196,6 +197,7 @@ export function registerGameRoutes(router: Router): void {
   );
 
   router.authed('PUT', '/update_play_game', ({ body, state, player }) => {
+    if (player.isBlocked) return refuse('Your account is blocked');
     const gameId = text(body.gameId) ?? '';
     const date = text(body.date) ?? '';
     const reason = closedReason(
@@ -212,7 +214,8 @@ export function registerGameRoutes(router: Router): void {
     );
     if (!line) return refuse('Bet not found');
     if (points - line.points > player.balance) return refuse('Insufficient balance');
-    player.balance -= points - line.points;
+    if (points > line.points) debit(player, points - line.points);
+    else credit(player, line.points - points);
     line.points = points;
     return ok('Bet updated successfully', { balancePoints: player.balance });
   });
@@ -225,6 +228,7 @@ export function registerGameRoutes(router: Router): void {
   );
 
   router.authed('DELETE', '/delete_play_game', ({ query, state, player }) => {
+    if (player.isBlocked) return refuse('Your account is blocked');
     const gameId = query.get('gameId') ?? '';
     const date = query.get('date') ?? '';
     const reason = closedReason(
@@ -243,7 +247,7 @@ export function registerGameRoutes(router: Router): void {
         b.number === number,
     );
     if (index < 0) return refuse('Bet not found');
-    player.balance += state.bets[index].points;
+    credit(player, state.bets[index].points);
     state.bets.splice(index, 1);
     return ok('Bet deleted successfully', { balancePoints: player.balance });
   });

@@ -1,4 +1,6 @@
 import { ok, refuse } from '../envelope';
+import { canCredit, credit, debit, maxDeposit, maxTransfer, maxWithdrawal } from '../money';
+import { otpLifetimeMs } from '../otp';
 import { mediaBodyLimit, type Router } from '../router';
 import {
   type GatewayOrderStatus,
@@ -14,8 +16,9 @@ import { pointsOf, text } from './body_values';
 
 export const pendingWithdrawalMessage =
   'नमस्कार - जब तक आपकी पुरानी ट्रांजेक्शन successful नहीं होती तब तक आप न्यू विथड्रावल की रिक्वेस्ट नहीं डाल सकते';
-const maxWithdrawal = 50000;
 const minTransfer = 100;
+/** How long a confirmed transfer code allows one transfer. */
+export const transferCodeLifetimeMs = otpLifetimeMs;
 const finalDepositStates = ['SUCCESS', 'FAILED', 'CANCELLED'];
 /** The deposit request's status for each settled gateway order. */
 const gatewayStatusOf: Record<GatewayOrderStatus, string> = {
@@ -115,8 +118,7 @@ export function settleWithdrawal(state: SimulatorState, requestId: unknown, stat
   const player = state.players.find((p) => p.id === request?.playerId);
   if (!request || !player || request.requestStatus !== 'PENDING') return false;
   if (status === 'REJECTED') {
-    player.balance += request.requestPoints;
-    player.winningPoints += request.requestPoints;
+    credit(player, request.requestPoints, 'winnings');
   } else if (status !== 'SUCCESS') {
     return false;
   }
@@ -142,12 +144,14 @@ export function registerWalletRoutes(router: Router): void {
     const points = pointsOf(body.requestPoints);
     const referenceNumber = text(body.referenceNumber);
     if (points === undefined) return refuse('Please enter valid points');
+    if (points > maxDeposit) return refuse(`You can deposit at most ${maxDeposit} points at a time`);
+    if (!canCredit(player, points)) return refuse('Your balance cannot take this deposit');
     if (!referenceNumber) return refuse('Reference number is required');
     if (state.depositRequests.some((r) => r.referenceNumber === referenceNumber))
       return refuse('Deposit request already exists');
-    // The operator asks its own gateway: the order must exist and be for these points.
+    // The operator asks its own gateway: the order must exist, be this player's and be for these points.
     const order = state.gatewayOrders.get(referenceNumber);
-    if (!order) return refuse('Payment order not found');
+    if (!order || order.mobileNumber !== player.phoneNumber) return refuse('Payment order not found');
     if (order.amount !== points) return refuse('Points do not match the payment order');
     const at = requestTime(state, player, state.depositRequests);
     state.depositRequests.push({
@@ -178,8 +182,10 @@ export function registerWalletRoutes(router: Router): void {
     const order = state.gatewayOrders.get(request.referenceNumber ?? '');
     if (!order || order.status === 'Pending') return refuse('Payment is not complete yet');
     if (gatewayStatusOf[order.status] !== status) return refuse('Payment status does not match the gateway');
+    if (status === 'SUCCESS' && !canCredit(player, request.requestPoints))
+      return refuse('Your balance cannot take this deposit');
     request.requestStatus = status;
-    if (status === 'SUCCESS') player.balance += request.requestPoints;
+    if (status === 'SUCCESS') credit(player, request.requestPoints);
     request.balancePoints = player.balance;
     return ok('Deposit request updated successfully');
   });
@@ -193,15 +199,14 @@ export function registerWalletRoutes(router: Router): void {
       if (player.isBlocked) return refuse('Your account is blocked');
       const points = pointsOf(body.requestPoints);
       if (points === undefined) return refuse('Please select amount');
-      if (points > maxWithdrawal) return refuse('You can withdraw at most 50000 at a time');
+      if (points > maxWithdrawal) return refuse(`You can withdraw at most ${maxWithdrawal} at a time`);
       if (state.withdrawRequests.some((r) => r.playerId === player.id && r.requestStatus === 'PENDING'))
         return refuse(pendingWithdrawalMessage);
       if (points > player.winningPoints || points > player.balance)
         return refuse('Insufficient winning points');
       const payout = payoutOf(body, raw);
       if (typeof payout === 'string') return refuse(payout);
-      player.balance -= points;
-      player.winningPoints -= points;
+      debit(player, points, 'winnings');
       const at = requestTime(state, player, state.withdrawRequests);
       state.withdrawRequests.push({
         requestId: nextId(state, 'wd'),
@@ -222,12 +227,19 @@ export function registerWalletRoutes(router: Router): void {
     if (player.isBlocked) return refuse('Your account is blocked');
     const points = pointsOf(body.points);
     if (points === undefined || points < minTransfer) return refuse('You can transfer at least 100 points');
+    if (points > maxTransfer) return refuse(`You can transfer at most ${maxTransfer} points at a time`);
     const friend = state.players.find((p) => p.verified && p.phoneNumber === text(body.phoneNumber));
     if (!friend) return refuse('No player with this phone number');
     if (friend === player) return refuse('You cannot transfer points to yourself');
+    if (friend.isBlocked || !canCredit(friend, points)) return refuse('This player cannot receive points');
+    const confirmedAt = state.transferCodes.get(player.id);
+    if (confirmedAt === undefined || nowOf(state).getTime() - confirmedAt > transferCodeLifetimeMs)
+      return refuse('Please confirm the transfer with the code sent to your e-mail');
     if (points > player.balance) return refuse('Insufficient balance');
-    player.balance -= points;
-    friend.balance += points;
+    // One transfer per confirmed code.
+    state.transferCodes.delete(player.id);
+    debit(player, points);
+    credit(friend, points);
     return ok('Points transferred successfully', { balancePoints: player.balance });
   });
 }

@@ -6,6 +6,7 @@ import { GatewayPath, PaymentGatewayKey } from '../../data/remote/payment_gatewa
 import { navPop } from '../../helpers/nav_helpers';
 import type { RouteParams } from '../../helpers/routes';
 import { WebPageView } from '../../platform/web_view';
+import { SettingProvider } from '../../providers/setting_provider';
 import { useRead } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { sl } from '../../utils/di_container';
@@ -24,9 +25,14 @@ const requestStatusOf: Record<FinalOrderStatus, string> = {
 
 export const paymentFailedMessage = 'Payment Failed';
 
-/** The order's state as the gateway reports it; anything but HTTP 200 reads as none. */
-async function readOrderStatus(orderId: string): Promise<unknown> {
-  const answer = await sl.get(PaymentGatewayKey).post(GatewayPath.orderStatus, { order_id: orderId });
+/**
+ * The order's state as the gateway reports it; anything but HTTP 200 reads as none. The gateway
+ * answers only with the merchant key the order was made with.
+ */
+async function readOrderStatus(orderId: string, apiKey: string): Promise<unknown> {
+  const answer = await sl
+    .get(PaymentGatewayKey)
+    .post(GatewayPath.orderStatus, { order_id: orderId, api_key: apiKey });
   if (answer.statusCode !== 200) return undefined;
   const body = answer.json();
   const data = isJsonObject(body) ? body.data : undefined;
@@ -36,6 +42,7 @@ async function readOrderStatus(orderId: string): Promise<unknown> {
 /** The gateway's payment page, polled for the order's outcome, which it writes to the deposit request. */
 export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
   const wallet = useRead(WalletProvider);
+  const setting = useRead(SettingProvider);
   const loop = useRef<OrderStatusLoop | null>(null);
 
   useEffect(() => {
@@ -54,7 +61,7 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       navPop();
     };
     const polling = new OrderStatusLoop(
-      () => readOrderStatus(orderId),
+      () => readOrderStatus(orderId, setting.paymentApiKey ?? ''),
       (status) => void onFinalStatus(status),
       systemClock,
       sl.get(AppActivityKey),
@@ -65,7 +72,7 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       polling.stop();
       loop.current = null;
     };
-  }, [wallet, orderId]);
+  }, [wallet, setting, orderId]);
 
   return (
     <View style={styles.page}>

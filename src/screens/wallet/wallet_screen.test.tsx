@@ -351,7 +351,7 @@ describe('WalletScreen', () => {
         expect(requestsTo(app, 'get', '/get_balance')).toBe(1);
         // One status request in all.
         expect(statusRequests(gateway)).toBe(1);
-        expect(gateway.requests.at(-1)?.body).toEqual({ order_id: 'GW-1' });
+        expect(gateway.requests.at(-1)?.body).toEqual({ order_id: 'GW-1', api_key: 'key-1' });
       },
     );
 

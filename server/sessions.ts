@@ -1,0 +1,49 @@
+import { randomBytes } from 'node:crypto';
+
+/** A login ends after this long without a request. */
+export const sessionIdleMs = 12 * 3600 * 1000;
+/** Logins one player keeps at once; a new one ends the oldest. */
+export const sessionsPerPlayer = 10;
+
+interface Session {
+  playerId: number;
+  lastUsed: number;
+}
+
+/** The login tokens in use; times are the simulated clock's milliseconds. */
+export class Sessions {
+  private readonly byToken = new Map<string, Session>();
+  /** Each player's tokens, oldest first. */
+  private readonly byPlayer = new Map<number, string[]>();
+
+  get size(): number {
+    return this.byToken.size;
+  }
+
+  issue(playerId: number, now: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.byToken.set(token, { playerId, lastUsed: now });
+    const live = (this.byPlayer.get(playerId) ?? []).filter((t) => this.isLive(t, now));
+    live.push(token);
+    for (const ended of live.splice(0, Math.max(0, live.length - sessionsPerPlayer)))
+      this.byToken.delete(ended);
+    this.byPlayer.set(playerId, live);
+    return token;
+  }
+
+  /** Whether the token is in use; one idle too long is dropped. */
+  private isLive(token: string, now: number): boolean {
+    const session = this.byToken.get(token);
+    if (session && now - session.lastUsed <= sessionIdleMs) return true;
+    this.byToken.delete(token);
+    return false;
+  }
+
+  /** The player signed in with the token, which counts as used now; none when unknown or idle too long. */
+  playerOf(token: unknown, now: number): number | undefined {
+    if (typeof token !== 'string' || !this.isLive(token, now)) return undefined;
+    const session = this.byToken.get(token) as Session;
+    session.lastUsed = now;
+    return session.playerId;
+  }
+}
