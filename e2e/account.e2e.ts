@@ -10,6 +10,7 @@ import {
   loginByPassword,
   openDrawerEntry,
   settle,
+  signedOutBefore,
   tap,
   tapMoving,
   waitForDashboard,
@@ -18,15 +19,9 @@ import {
 } from './support/account_steps';
 import { type Stage, demoLoginToken, openApp, screenshot, startStage, storedLogin } from './support/harness';
 
-/** What a device keeps after a logout: the last player's e-mail and phone, no token. */
 // A 16 x 16 chequered PNG.
 const smallPicture =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAJUlEQVR4nGNoOvEUjrSr5sERLnGGQaiBGEXI4oNRwyAM1pEYDwAHnbkQaYg9bQAAAABJRU5ErkJggg==';
-
-const signedOutBefore = {
-  KEY_USER_EMAIL_APP: demoPlayer.email,
-  KEY_USER_Phone_No_APP: demoPlayer.phoneNumber,
-};
 
 describe('account journeys', () => {
   let stage: Stage;

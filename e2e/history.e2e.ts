@@ -112,6 +112,11 @@ describe('bet history, result charts and live bids', () => {
     await chartCell(page, 31, 12).scrollIntoViewIfNeeded();
     const box = await chartCell(page, 31, 12).boundingBox();
     assert.ok(box && box.x + box.width <= 391 && box.y + box.height <= 844, 'the last cell is in view');
+    // The date column stays in view while the months scroll sideways.
+    const dateCell = await chartCell(page, 31, 0).boundingBox();
+    const chart = await page.getByTestId('result-chart').boundingBox();
+    assert.ok(dateCell && chart && Math.abs(dateCell.x - chart.x) < 1, 'the date column is in place');
+    assert.equal(await chartCell(page, 31, 0).innerText(), '31');
     const title = await page.getByRole('heading', { name: 'Result Charts' }).boundingBox();
     assert.ok(title && title.y > 0, 'the app bar stays in place');
     await screenshot(page, 'result-chart-december');

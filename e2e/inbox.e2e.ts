@@ -109,7 +109,7 @@ describe('notification inbox', () => {
     assert.ok(start.duration > 2 && start.duration < 4, 'duration ' + start.duration);
     assert.equal(start.volume, 1);
     await untilVideoAt(page, { above: start.currentTime + 0.3 });
-    await page.getByText(/^00:0\d \/ 00:02$/).waitFor();
+    await page.getByText(/^00:0\d\/00:02$/).waitFor();
     await screenshot(page, 'video-player');
 
     await page.getByRole('button', { name: 'Pause' }).click();
@@ -131,7 +131,7 @@ describe('notification inbox', () => {
     assert.ok(slider);
     await page.mouse.click(slider.x + 2, slider.y + slider.height / 2);
     await untilVideoAt(page, { below: 0.1 });
-    await page.getByText('00:00 / 00:02').waitFor();
+    await page.getByText('00:00/00:02').waitFor();
 
     // A tap on the video hides the control bar.
     await page.mouse.click(195, 300);

@@ -12,6 +12,7 @@ import { usePushNotifications } from './service/use_push_notifications';
 import { buildAppTheme } from './utils/app_theme';
 import { ColorRes } from './utils/color_res';
 import { sl } from './utils/di_container';
+import { SizeConfig } from './utils/size_config';
 import { environmentValue } from './utils/environment';
 import { markFirstScreenShown } from './utils/first_screen';
 import { PaperProvider } from './utils/paper_toolkit';
@@ -38,6 +39,18 @@ function noteShownRoute(): void {
 function BottomInsetOnly({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return <View style={[styles.fill, { paddingBottom: insets.bottom }]}>{children}</View>;
+}
+
+/**
+ * The app at phone width: a wider window shows it centred, with its dialogs and toasts, at the
+ * width `SizeConfig` lays it out in.
+ */
+function PhoneColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.window}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
 }
 
 function useConnectivityWatch(): void {
@@ -77,28 +90,40 @@ export function MyApp({
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <BottomInsetOnly>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              linking={startState ? undefined : appLinking}
-              initialState={startState}
-              documentTitle={{ formatter: () => title }}
-              onReady={noteShownRoute}
-              onStateChange={noteShownRoute}
-            >
-              <AppNavigator
-                startElement={isValidElement(initialScreen) ? initialScreen : undefined}
-                animated={animated}
-              />
-            </NavigationContainer>
-          </BottomInsetOnly>
-          <DialogHost />
-          <ToastHost />
+          <PhoneColumn>
+            <BottomInsetOnly>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={startState ? undefined : appLinking}
+                initialState={startState}
+                documentTitle={{ formatter: () => title }}
+                onReady={noteShownRoute}
+                onStateChange={noteShownRoute}
+              >
+                <AppNavigator
+                  startElement={isValidElement(initialScreen) ? initialScreen : undefined}
+                  animated={animated}
+                />
+              </NavigationContainer>
+            </BottomInsetOnly>
+            <DialogHost />
+            <ToastHost />
+          </PhoneColumn>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  window: { flex: 1, alignItems: 'center', backgroundColor: ColorRes.windowBackground },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: SizeConfig.maxLayoutWidth,
+    overflow: 'hidden',
+    backgroundColor: ColorRes.white,
+  },
+});

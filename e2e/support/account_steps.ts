@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { demoPlayer } from '../../server/state';
 import type { Stage } from './harness';
+
+/** What a device keeps after a logout: the last player's e-mail and phone, no token. */
+export const signedOutBefore = {
+  KEY_USER_EMAIL_APP: demoPlayer.email,
+  KEY_USER_Phone_No_APP: demoPlayer.phoneNumber,
+};
 
 /**
  * Screens below the top one stay mounted, so a label can be found on several of them; the top

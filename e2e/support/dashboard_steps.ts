@@ -1,6 +1,9 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import { SizeConfig } from '../../src/utils/size_config';
 import { type Stage, demoLoginToken, openApp, storedLogin, viewport } from './harness';
+
+const maxLayoutWidth = SizeConfig.maxLayoutWidth;
 
 /** A fixed midday, so that the games' windows and the texts on screen are the same on every run. */
 export function middayToday(): number {
@@ -16,11 +19,12 @@ export async function openDashboardAt(
   stage: Stage,
   time: number,
   prepare: () => Promise<unknown> = async () => {},
+  windowSize?: { width: number; height: number },
 ): Promise<{ context: BrowserContext; page: Page }> {
   await stage.control.reset(time);
   await prepare();
   const storage = storedLogin(await demoLoginToken(stage.baseUrl));
-  const { context, page } = await openApp(stage, { storage, clock: time });
+  const { context, page } = await openApp(stage, { storage, clock: time, windowSize });
   await page.getByRole('button', { name: 'Menu' }).waitFor();
   return { context, page };
 }
@@ -57,26 +61,35 @@ export function drawerLabels(page: Page): Promise<(string | null)[]> {
     .evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label')));
 }
 
+/** The left and right edges of the app, which a window wider than a phone shows centred. */
+function appEdges(page: Page): { left: number; right: number; height: number } {
+  const window = page.viewportSize() ?? viewport;
+  const left = (window.width - Math.min(window.width, maxLayoutWidth)) / 2;
+  return { left, right: window.width - left, height: window.height };
+}
+
 /** Opens the drawer and waits until it has slid fully in. */
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await waitForDrawerEdge(page, 0);
+  await waitForDrawerEdge(page, appEdges(page).left, 'open');
 }
 
 /** Closes the drawer by a tap on the dimmed page beside it. */
 export async function closeDrawer(page: Page): Promise<void> {
-  await page.mouse.click(viewport.width - 20, viewport.height / 2);
-  await waitForDrawerEdge(page, null);
+  const { left, right, height } = appEdges(page);
+  // A small window leaves the drawer a narrow strip beside it.
+  await page.mouse.click(right - 6, height / 2);
+  await waitForDrawerEdge(page, left, 'closed');
 }
 
-async function waitForDrawerEdge(page: Page, left: number | null): Promise<void> {
+async function waitForDrawerEdge(page: Page, appLeft: number, state: 'open' | 'closed'): Promise<void> {
   await page.waitForFunction(
-    (expected) => {
+    ([edge, wanted]) => {
       const box = document.querySelector('[data-testid="dashboard-drawer"]')?.getBoundingClientRect();
       if (!box) return false;
-      return expected === null ? box.right <= 0 : Math.abs(box.left - expected) < 1;
+      return wanted === 'closed' ? box.right <= edge : Math.abs(box.left - edge) < 1;
     },
-    left,
+    [appLeft, state] as const,
     { polling: 50 },
   );
 }

@@ -307,6 +307,8 @@ export interface OpenOptions {
   offline?: boolean;
   /** Installs the page clock at this moment (it runs on; tests move it to fire timers). */
   clock?: number;
+  /** Another window size than the phone's 390 x 844. */
+  windowSize?: { width: number; height: number };
   /** Lets the page install its offline worker; other journeys see every request reach the simulator. */
   offlineWorker?: boolean;
 }
@@ -317,7 +319,7 @@ export async function openApp(
   options: OpenOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await stage.browser.newContext({
-    viewport,
+    viewport: options.windowSize ?? viewport,
     deviceScaleFactor: 1,
     serviceWorkers: options.offlineWorker ? 'allow' : 'block',
   });

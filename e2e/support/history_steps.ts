@@ -37,9 +37,14 @@ export const historyColumns = (page: Page): Promise<string[]> =>
     .getByTestId('bet-history-header')
     .evaluate((row) => Array.from(row.children).map((cell) => (cell as HTMLElement).innerText.trim()));
 
-/** The chart cell of `day` (1 to 31) and month column (1 to 12). */
+/** The chart cell of `day` (1 to 31) and month column (1 to 12), or its date cell for month 0. */
 export const chartCell = (page: Page, day: number, month: number): Locator =>
-  page.getByTestId(`result-chart-day-${day}`).locator(':scope > *').nth(month);
+  month === 0
+    ? page.getByTestId(`result-chart-date-${day}`)
+    : page
+        .getByTestId(`result-chart-day-${day}`)
+        .locator(':scope > *')
+        .nth(month - 1);
 
 export const playerCards = (page: Page): Locator => page.getByTestId('player-card');
 

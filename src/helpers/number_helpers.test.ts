@@ -13,7 +13,9 @@ describe('convertStringToDouble', () => {
     ['abc', 0],
     ['12abc', 0],
     ['1,500', 0],
+    // Not a number anyone's balance can hold.
     ['Infinity', 0],
+    ['1e999', 0],
     ['NaN', 0],
   ])('%j gives %s', (text, expected) => {
     expect(convertStringToDouble(text)).toBe(expected);

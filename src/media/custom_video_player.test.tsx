@@ -31,10 +31,10 @@ describe('CustomVideoPlayer', () => {
     expect(player.playing).toBe(true);
     expect(player.volume).toBe(1);
     expect(button('Pause')).toBeOnTheScreen();
-    expect(screen.getByText('00:00 / 01:05')).toBeOnTheScreen();
+    expect(screen.getByText('00:00/01:05')).toBeOnTheScreen();
 
     act(() => player.reachPosition(61.7));
-    expect(screen.getByText('01:01 / 01:05')).toBeOnTheScreen();
+    expect(screen.getByText('01:01/01:05')).toBeOnTheScreen();
     expect(screen.getByRole('adjustable', { name: 'Position' })).toHaveAccessibilityValue({
       min: 0,
       max: 65,
@@ -77,7 +77,7 @@ describe('CustomVideoPlayer', () => {
       nativeEvent: { actionName: 'increment' },
     });
     expect(player.currentTime).toBe(5);
-    expect(screen.getByText('00:05 / 00:10')).toBeOnTheScreen();
+    expect(screen.getByText('00:05/00:10')).toBeOnTheScreen();
   });
 
   it('hides and shows the control bar on a tap on the video', async () => {

@@ -86,7 +86,7 @@ function ControlBar({
         accessibilityLabel="Position"
       />
       <AppText style={styles.time}>
-        {formatDuration(state.videoPosition) + ' / ' + formatDuration(state.videoDuration)}
+        {formatDuration(state.videoPosition) + '/' + formatDuration(state.videoDuration)}
       </AppText>
       <Pressable
         onPress={onMuteUnmute}

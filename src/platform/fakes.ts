@@ -200,10 +200,14 @@ export class FakeAddressOpener implements AddressOpener {
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
   failure: Error | null = null;
+  /** False: a browser without a share sheet. */
+  available = true;
 
-  async share(message: string): Promise<void> {
+  async share(message: string): Promise<boolean> {
     if (this.failure) throw this.failure;
+    if (!this.available) return false;
     this.shared.push(message);
+    return true;
   }
 }
 

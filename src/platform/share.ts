@@ -3,7 +3,8 @@ import { Share } from 'react-native';
 import type { ShareSheet } from './types';
 
 export class DeviceShareSheet implements ShareSheet {
-  async share(message: string): Promise<void> {
+  async share(message: string): Promise<boolean> {
     await Share.share({ message });
+    return true;
   }
 }

@@ -104,8 +104,11 @@ export interface Haptics {
 }
 
 export interface ShareSheet {
-  /** Offers `message` to the system share sheet; rejects where there is none (a headless browser). */
-  share(message: string): Promise<void>;
+  /**
+   * Offers `message` to the system share sheet; false where there is none to offer it to (a
+   * browser without the Web Share API, or one that refused it). Rejects when sharing failed.
+   */
+  share(message: string): Promise<boolean>;
 }
 
 export interface AddressOpener {

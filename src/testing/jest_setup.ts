@@ -45,3 +45,10 @@ beforeEach(() => {
   jest.spyOn(Animated, 'timing').mockImplementation(atOnce as unknown as typeof Animated.timing);
   jest.spyOn(Animated, 'spring').mockImplementation(atOnce as unknown as typeof Animated.spring);
 });
+
+// The toolkit's stand-in picture loader answers in a form React Native no longer asks for; here
+// every picture reads as 320 x 240.
+beforeEach(() => {
+  const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
+});

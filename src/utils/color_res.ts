@@ -22,4 +22,6 @@ export const ColorRes = {
   placeholderGrey: '#EFEFEF',
   /** Material orange 500: the warning dialog's icon. */
   warningOrange: '#FF9800',
+  /** Beside the app where the window is wider than the layout (Material blue grey 50). */
+  windowBackground: '#ECEFF1',
 };

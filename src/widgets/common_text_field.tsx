@@ -27,6 +27,7 @@ import {
 } from '../helpers/input_formatters';
 import { ColorRes } from '../utils/color_res';
 import { AppText, AppTextInput } from './app_text';
+import { BarrierShownContext } from './barrier_shown';
 import {
   type FocusNode,
   type ScrollController,
@@ -56,6 +57,10 @@ export interface CommonTextFieldOptions {
   preffix?: ReactNode;
   suffix?: ReactNode;
   textRegex?: RegExp;
+  /** Enter (Go on a phone keyboard) in the field: the form's button, for a form's last field. */
+  onSubmitted?: () => void;
+  /** Offers the one-time code the device received (SMS autofill on Android). */
+  oneTimeCode?: boolean;
 }
 
 interface CommonTextFieldProps extends CommonTextFieldOptions {
@@ -94,6 +99,8 @@ function CommonTextField({
   preffix,
   suffix,
   textRegex,
+  onSubmitted,
+  oneTimeCode = false,
 }: CommonTextFieldProps) {
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
   const [message, setMessage] = useState<string | null>(null);
@@ -109,6 +116,7 @@ function CommonTextField({
   }, [controller, label, isMendatory, textRegex]);
 
   const form = useContext(FormContext);
+  const barrierShown = useContext(BarrierShownContext);
   useEffect(() => form?.register({ validate }), [form, validate]);
   // Any change of the text after the field appeared, typed or set by the screen, validates it.
   useEffect(() => controller.addListener(() => void validate()), [controller, validate]);
@@ -171,6 +179,11 @@ function CommonTextField({
             keyboardType={keyboardType}
             maxLength={length}
             secureTextEntry={obscureText}
+            onSubmitEditing={onSubmitted && !barrierShown ? onSubmitted : undefined}
+            returnKeyType={onSubmitted ? 'go' : undefined}
+            // Becomes Android's SMS code hint and the browser's autocomplete="one-time-code".
+            autoComplete={oneTimeCode ? 'one-time-code' : undefined}
+            textContentType={oneTimeCode ? 'oneTimeCode' : undefined}
             autoCapitalize="none"
             autoCorrect={false}
             underlineColorAndroid="transparent"

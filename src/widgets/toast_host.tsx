@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { ColorRes } from '../utils/color_res';
@@ -17,9 +18,13 @@ const config: ToastConfig = {
   success: ({ text1 }) => <ToastBody text={text1} color={ColorRes.success} />,
 };
 
+/** Clears the bottom bar, "Game Play" and the chat's input area. */
+export const toastBottomOffset = 104;
+
 /** The one toast host, mounted by the app frame. */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={48} />;
+  const insets = useSafeAreaInsets();
+  return <Toast config={config} position="bottom" bottomOffset={toastBottomOffset + insets.bottom} />;
 }
 
 const styles = StyleSheet.create({

@@ -35,6 +35,7 @@ export function ForgetPasswordScreen() {
         {commonTextField(email, 'Enter Email', 'Email', {
           keyboardType: 'email-address',
           textRegex: emailExpression,
+          onSubmitted: () => void sendOtp(),
         })}
       </Form>
       <Gap size={24} />

@@ -153,6 +153,7 @@ function CodeForm({
         {commonTextField(emailOrPhone, 'Enter Your Email or Phone Number', 'Email or Phone Number', {
           keyboardType: 'email-address',
           onChange: onAddressEdited,
+          onSubmitted: otpSent ? undefined : onPressed,
         })}
         {otpSent ? (
           <>
@@ -165,6 +166,8 @@ function CodeForm({
               keyboardType: 'number-pad',
               inputFormatters: digitsOnly,
               length: 6,
+              oneTimeCode: true,
+              onSubmitted: onPressed,
             })}
           </>
         ) : null}
@@ -205,6 +208,7 @@ function PasswordForm({ auth, secret }: { auth: AuthProvider; secret: TextEditin
         <FieldLabel text="Password" />
         {commonTextField(secret, 'Enter Password', 'Password', {
           obscureText: !passwordVisible,
+          onSubmitted: () => void login(),
           suffix: (
             <PasswordEye
               shown={passwordVisible}

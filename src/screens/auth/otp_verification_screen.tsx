@@ -103,6 +103,8 @@ export function OTPVerificationScreen({
           keyboardType: 'number-pad',
           inputFormatters: digitsOnly,
           length: 6,
+          oneTimeCode: true,
+          onSubmitted: onVerify,
         })}
       </Form>
       <Gap size={16} />

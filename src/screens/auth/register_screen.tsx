@@ -97,6 +97,7 @@ export function RegisterScreen() {
           <FieldLabel text="Confirm Password" />
           {commonTextField(confirmPassword, 'Enter Confirm Password', 'Confirm Password', {
             obscureText: obscureConfirmPassword,
+            onSubmitted: () => void register(),
             suffix: (
               <PasswordEye
                 shown={!obscureConfirmPassword}

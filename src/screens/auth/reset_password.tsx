@@ -47,7 +47,9 @@ export function ResetPasswordScreen({ email, otp }: RouteParams<'ResetPasswordSc
         {commonTextField(password, 'Enter Password', 'Password')}
         <Gap size={16} />
         <FieldLabel text="Confirm Password" />
-        {commonTextField(confirmPassword, 'Enter Confirm Password', 'Confirm Password')}
+        {commonTextField(confirmPassword, 'Enter Confirm Password', 'Confirm Password', {
+          onSubmitted: () => void reset(),
+        })}
       </Form>
       <Gap size={24} />
       {fullWidthButton('Reset Password', () => void reset())}

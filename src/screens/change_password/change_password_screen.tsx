@@ -42,7 +42,9 @@ export function ChangePasswordScreen() {
         {commonTextField(newPassword, 'Enter New Password', 'New Password')}
         <Gap size={16} />
         <FieldLabel text="Re-Type New Password" />
-        {commonTextField(retypedPassword, 'Re-Type New Password', 'Re-Type New Password')}
+        {commonTextField(retypedPassword, 'Re-Type New Password', 'Re-Type New Password', {
+          onSubmitted: () => void update(),
+        })}
       </Form>
       <Gap size={24} />
       {fullWidthButton('Update Password', () => void update())}

@@ -61,7 +61,7 @@ function MessageComposer({ page }: { page: ChatPageState }) {
     if (text === '') setFieldHeight(fieldMinHeight);
   }
   return (
-    <View style={styles.composer}>
+    <View style={styles.composer} testID="chat-input">
       <View style={styles.field}>
         <AppTextInput
           value={text}

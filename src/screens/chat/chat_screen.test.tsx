@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { navPush } from '../../helpers/nav_helpers';
 import { fakeVoiceNoteBase64 } from '../../platform/audio_fakes';
@@ -150,6 +150,24 @@ describe('chat pages', () => {
       true,
       true,
     ]);
+  });
+
+  it('a touch outside the message field hides the keyboard, also on the app bar and around the input area', async () => {
+    await openChat('withdraw');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const field = screen.getByLabelText('Message');
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as never);
+    const touch = (target: unknown) =>
+      screen.getByTestId('chat-page').props.onStartShouldSetResponder({ target, nativeEvent: {} });
+    for (const target of [
+      screen.getByRole('header', { name: 'Withdraw Chat' }),
+      screen.getByTestId('chat-input'),
+    ])
+      expect(touch(target)).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    touch(field);
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    jest.restoreAllMocks();
   });
 
   it('shows an empty conversation as the greeting alone, lifted toward the middle', async () => {

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type GestureResponderEvent,
+  type ListRenderItem,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { type ChatModel, staticMessageType } from '../../data/model/response/chat_model';
 import { getRecorder } from '../../helpers/mobile_recorder';
@@ -66,7 +73,7 @@ function MessageList({ page }: { page: ChatPageState }) {
   return (
     <View
       style={styles.list}
-      // A tap anywhere in the conversation closes the keyboard.
+      // A tap anywhere in the conversation closes the keyboard, also on a bubble's button.
       onStartShouldSetResponderCapture={() => {
         hideKeyboard();
         return false;
@@ -83,6 +90,19 @@ function MessageList({ page }: { page: ChatPageState }) {
       />
     </View>
   );
+}
+
+/** Whether the touch is on the field that has the keyboard (its element, on the web and the device). */
+function isOnFocusedField(event: GestureResponderEvent): boolean {
+  const focused = TextInput.State.currentlyFocusedInput();
+  const target: unknown = event.target;
+  return focused !== null && target === focused;
+}
+
+/** A touch on the page outside the message field closes the keyboard. */
+function hideKeyboardOutsideField(event: GestureResponderEvent): boolean {
+  if (!isOnFocusedField(event)) hideKeyboard();
+  return false;
 }
 
 /** One support chat; the deposit and withdrawal chats differ only in their variant. */
@@ -106,7 +126,12 @@ function ChatPage({ variant }: { variant: ChatVariant }) {
   }, [page]);
   const isLoading = useSelect(ChatProvider, isLoadingOf);
   return (
-    <View style={styles.page}>
+    <View
+      style={styles.page}
+      // Reached by the touches no button or field takes: the app bar and around the input area.
+      onStartShouldSetResponder={hideKeyboardOutsideField}
+      testID="chat-page"
+    >
       <ChatAppBar title={variant.title} onRefresh={page._init} />
       <LoadingOverlay isLoading={isLoading}>
         <MessageList page={page} />

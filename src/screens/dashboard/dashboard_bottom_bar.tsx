@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SettingProvider } from '../../providers/setting_provider';
 import { useSelect } from '../../providers/use_holder';
 import { ColorRes } from '../../utils/color_res';
+import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -29,11 +30,14 @@ export function DashboardBottomBar({
   onSelect: (index: number) => void;
 }) {
   const showNotification = useSelect(SettingProvider, selectShowNotification);
+  // 12 and 13 at 390 wide, so that five labels share a 320-wide bar.
+  const block = SizeConfig.blockSizeHorizontal;
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {dashboardTabs.map(({ label, icon }, index) => {
         const selected = index === selectedIndex;
         const color = selected ? ColorRes.primary : unselectedColor;
+        const weight = selected ? styles.selectedLabel : null;
         return (
           <Pressable
             key={label}
@@ -49,7 +53,12 @@ export function DashboardBottomBar({
                 <View style={styles.dot} testID="notification-dot" />
               ) : null}
             </View>
-            <AppText style={[styles.label, { color }, selected && styles.selectedLabel]}>{label}</AppText>
+            <AppText
+              style={[styles.label, weight, { color, fontSize: block * (selected ? 3.333 : 3.077) }]}
+              numberOfLines={1}
+            >
+              {label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -65,8 +74,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.12)',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2 },
-  label: { fontSize: 12, marginTop: 2 },
-  selectedLabel: { fontSize: 13, fontWeight: '500' },
+  label: { marginTop: 2 },
+  selectedLabel: { fontWeight: '500' },
   dot: {
     position: 'absolute',
     top: 0,

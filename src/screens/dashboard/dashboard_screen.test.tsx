@@ -306,6 +306,18 @@ describe('DashboardScreen', () => {
       pressEntry('Share');
       await settle();
       expect(app.platform.shareSheet.shared).toHaveLength(1);
+      expect(app.platform.clipboard.written).toEqual([]);
+    });
+
+    it('copies the brand text where there is no share sheet, and says so', async () => {
+      const app = await openDashboard();
+      app.platform.shareSheet.available = false;
+      pressEntry('Share');
+      expect(await screen.findByText('Share text copied to the clipboard')).toBeOnTheScreen();
+      expect(app.platform.clipboard.written).toEqual(['Check out this awesome app! ']);
+      app.platform.clipboard.failure = new Error('Refused');
+      pressEntry('Share');
+      expect(await screen.findByText('Failed to copy the share text. Please try again.')).toBeOnTheScreen();
     });
 
     it.each([

@@ -4,8 +4,8 @@ import type { SettingProvider } from '../../providers/setting_provider';
 import { buildSettings } from '../../utils/build_settings';
 import { sl } from '../../utils/di_container';
 import { environmentValue } from '../../utils/environment';
-import { ShareSheetKey } from '../../utils/platform_keys';
-import { launchURL } from '../../widgets/common_widgets';
+import { ClipboardKey, ShareSheetKey } from '../../utils/platform_keys';
+import { errorToast, launchURL, successToast } from '../../widgets/common_widgets';
 
 type ChannelConfig = Pick<SettingProvider, 'rateListText' | 'telegramChannelLink' | 'whatsappChannelLink'>;
 
@@ -50,10 +50,21 @@ function openLink(link: string | undefined): void {
   launchURL(link).catch((error: unknown) => console.log(error instanceof Error ? error.message : error));
 }
 
-function share(): void {
-  sl.get(ShareSheetKey)
-    .share(shareText())
-    .catch((error: unknown) => console.log('Share failed: ' + String(error)));
+/** The share sheet, or where there is none (a browser), the clipboard. */
+async function share(): Promise<void> {
+  const text = shareText();
+  try {
+    if (await sl.get(ShareSheetKey).share(text)) return;
+  } catch (error) {
+    console.log('Share failed: ' + String(error));
+    return;
+  }
+  try {
+    await sl.get(ClipboardKey).setText(text);
+    successToast('Share text copied to the clipboard');
+  } catch {
+    errorToast('Failed to copy the share text. Please try again.');
+  }
 }
 
 /** What a tap on an entry does, decided by its label alone. */
@@ -72,7 +83,7 @@ export function openDrawerEntry(label: string, config: ChannelConfig): void {
     case 'Advance Settings':
       return openScreen({ name: 'SettingScreen' });
     case 'Share':
-      return share();
+      return void share();
     case 'Logout Id':
       return;
     case 'Change id password':

@@ -20,30 +20,71 @@ export const maxPictureScale = 4;
  */
 const fittedScale = 1 / minPictureScale;
 
+type Size = { width: number; height: number };
+
+/**
+ * The picture fitted whole into the box, keeping its proportions: the zoom view pans within its
+ * content's bounds, so the content is the picture and not the box around it.
+ */
+export function fittedPictureSize(picture: Size, box: Size): Size {
+  const scale = Math.min(box.width / picture.width, box.height / picture.height);
+  if (!Number.isFinite(scale) || scale <= 0) return box;
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
+/** The picture's own size once read; none until then, the box's when it cannot be read. */
+function usePictureSize(picture: ImageSourcePropType): Size | 'unread' | 'unreadable' {
+  const uri = typeof picture === 'object' && !Array.isArray(picture) ? picture.uri : undefined;
+  const [size, setSize] = useState<Size | 'unread' | 'unreadable'>('unread');
+  useEffect(() => {
+    let live = true;
+    const unreadable = () => live && setSize('unreadable');
+    try {
+      if (!uri) unreadable();
+      else Image.getSize(uri, (width, height) => live && setSize({ width, height }), unreadable);
+    } catch {
+      unreadable();
+    }
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  return size;
+}
+
 /** The pan-and-zoom area of the picture viewer. */
 export function ZoomableImage({ picture }: { picture: ImageSourcePropType }) {
-  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const [box, setBox] = useState<Size | null>(null);
+  const size = usePictureSize(picture);
   const zoom = useRef<ResumableZoomRefType>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setBox((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
+  // A picture that cannot be read fills the box, where the image view shows its error.
+  const frame =
+    box && size !== 'unread' ? (size === 'unreadable' ? box : fittedPictureSize(size, box)) : null;
+  const frameWidth = frame?.width;
+  const frameHeight = frame?.height;
   useEffect(() => {
-    if (box) zoom.current?.setTransformState({ translateX: 0, translateY: 0, scale: fittedScale }, false);
-  }, [box]);
+    if (frameWidth && frameHeight)
+      zoom.current?.setTransformState({ translateX: 0, translateY: 0, scale: fittedScale }, false);
+  }, [frameWidth, frameHeight]);
   return (
     <View style={styles.box} onLayout={onLayout} testID="zoomable-image">
-      {box ? (
+      {frame ? (
         <ResumableZoom
           ref={zoom}
           minScale={1}
           maxScale={maxPictureScale * fittedScale}
           scaleMode="clamp"
+          panMode="clamp"
+          pinchMode="clamp"
           tapsEnabled={false}
         >
           <Image
             source={picture}
-            style={{ width: box.width / fittedScale, height: box.height / fittedScale }}
+            style={{ width: frame.width / fittedScale, height: frame.height / fittedScale }}
             resizeMode="contain"
             accessibilityRole="image"
             accessibilityLabel="Picture"

@@ -91,7 +91,7 @@ function SheetAppBar({
   const block = SizeConfig.blockSizeHorizontal;
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <View style={styles.titleRow}>
+      <View style={styles.titleRow} testID="sheet-title-row">
         <BackArrow />
         <AppText style={[styles.title, { fontSize: block * 4 }]} numberOfLines={1} accessibilityRole="header">
           {gameModel.gameName ?? ''}
@@ -190,7 +190,7 @@ export function JantriScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorRes.white },
   appBar: { backgroundColor: ColorRes.primary },
-  titleRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
+  titleRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   title: { flex: 1, color: ColorRes.white, fontWeight: '600' },
   closing: { alignItems: 'flex-end' },
   closingLabel: { color: ColorRes.white, fontWeight: '300' },

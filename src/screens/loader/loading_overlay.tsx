@@ -1,13 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BarrierShownContext } from '../../widgets/barrier_shown';
 import { DottedSpinner } from './dotted_spinner';
 
 /** Shows `children`; while loading, a barrier swallows every touch and a spinner sits in the middle. */
 export function LoadingOverlay({ children, isLoading }: { children: ReactNode; isLoading: boolean }) {
+  const outerShown = useContext(BarrierShownContext);
   return (
     <View style={styles.fill}>
-      {children}
+      <BarrierShownContext.Provider value={isLoading || outerShown}>{children}</BarrierShownContext.Provider>
       {isLoading ? (
         <View style={styles.barrier} onStartShouldSetResponder={() => true}>
           <DottedSpinner />

@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ResultChartModel } from '../../data/model/response/result_chart_model';
 import { DateTimeHelper } from '../../helpers/date_time_helper';
 import { ColorRes } from '../../utils/color_res';
+import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
 
 const monthColumns = 12;
@@ -37,11 +37,22 @@ export function chartCells(months: ResultChartModel[]): ChartCells {
   };
 }
 
-function Cell({ text, column, kind }: { text: string; column: number; kind: 'header' | 'day' | 'result' }) {
+function Cell({
+  text,
+  column,
+  kind,
+  testID,
+}: {
+  text: string;
+  column: number;
+  kind: 'header' | 'day' | 'result';
+  testID?: string;
+}) {
   const edge =
     column === 0 ? styles.firstColumn : column === monthColumns ? styles.lastColumn : styles.innerColumn;
   return (
     <View
+      testID={testID}
       style={[
         styles.cell,
         edge,
@@ -50,6 +61,7 @@ function Cell({ text, column, kind }: { text: string; column: number; kind: 'hea
     >
       <AppText
         style={kind === 'header' ? styles.headerText : kind === 'day' ? styles.dayText : styles.resultText}
+        numberOfLines={1}
       >
         {text}
       </AppText>
@@ -57,29 +69,45 @@ function Cell({ text, column, kind }: { text: string; column: number; kind: 'hea
   );
 }
 
-/** A year of results: a row per day, a column per month, scrolling both ways in the space given. */
+/**
+ * A year of results: a row per day, a column per month, scrolling both ways in the space given.
+ * The date column stays in place while the months scroll sideways.
+ */
 export function ResultChartTable({ months }: { months: ResultChartModel[] }) {
-  const { width } = useWindowDimensions();
-  // A vertical list inside a sideways one only scrolls with a height of its own.
-  const [height, setHeight] = useState<number | undefined>(undefined);
+  const columnWidth = Math.max(minChartWidth, SizeConfig.screenWidth - 32) / (monthColumns + 1);
   const { header, rows } = chartCells(months);
+  const [dateHeader, ...monthHeaders] = header;
   return (
-    <View style={styles.frame} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
-      <ScrollView horizontal testID="result-chart">
-        <ScrollView style={{ width: Math.max(minChartWidth, width - 32), height }} nestedScrollEnabled>
-          <View style={[styles.row, styles.headerRow]}>
-            {header.map((text, column) => (
-              <Cell key={column} text={text} column={column} kind="header" />
+    <View style={styles.frame}>
+      <ScrollView testID="result-chart">
+        <View style={styles.row}>
+          <View style={{ width: columnWidth }} testID="result-chart-dates">
+            <View style={[styles.row, styles.headerRow]}>
+              <Cell text={dateHeader} column={0} kind="header" />
+            </View>
+            {rows.map(([day], index) => (
+              <View key={index} style={styles.row}>
+                <Cell text={day} column={0} kind="day" testID={`result-chart-date-${index + 1}`} />
+              </View>
             ))}
           </View>
-          {rows.map((cells, day) => (
-            <View key={day} style={styles.row} testID={`result-chart-day-${day + 1}`}>
-              {cells.map((text, column) => (
-                <Cell key={column} text={text} column={column} kind={column === 0 ? 'day' : 'result'} />
+          <ScrollView horizontal testID="result-chart-months" style={styles.months}>
+            <View style={{ width: columnWidth * monthColumns }}>
+              <View style={[styles.row, styles.headerRow]}>
+                {monthHeaders.map((text, index) => (
+                  <Cell key={index} text={text} column={index + 1} kind="header" />
+                ))}
+              </View>
+              {rows.map(([, ...results], day) => (
+                <View key={day} style={styles.row} testID={`result-chart-day-${day + 1}`}>
+                  {results.map((text, index) => (
+                    <Cell key={index} text={text} column={index + 1} kind="result" />
+                  ))}
+                </View>
               ))}
             </View>
-          ))}
-        </ScrollView>
+          </ScrollView>
+        </View>
       </ScrollView>
     </View>
   );
@@ -87,6 +115,7 @@ export function ResultChartTable({ months }: { months: ResultChartModel[] }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  months: { flex: 1 },
   row: { flexDirection: 'row' },
   headerRow: { borderTopWidth: 1, borderTopColor: ColorRes.black },
   cell: {

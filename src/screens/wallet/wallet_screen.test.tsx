@@ -293,16 +293,17 @@ describe('WalletScreen', () => {
       expect(screen.queryByText('Deposit History')).toBeNull();
     });
 
-    it('fills the cells: "-" for no reference, the status colour, the time from Unix seconds', async () => {
+    it('fills the cells: "-" for no reference, the status colour, the time from Unix seconds, "null" for none', async () => {
       await openWallet({
         deposits: [
           requestEntry(1, { referenceNumber: null, requestStatus: 'SUCCESS', requestDate: 1700000000 }),
           requestEntry(2, { requestStatus: 'FAILED' }),
           requestEntry(3, { requestStatus: 'PENDING', requestPoints: undefined }),
+          requestEntry(4, { requestType: null, requestStatus: undefined }),
         ],
       });
       expect(screen.getByText('Deposit History')).toBeOnTheScreen();
-      const [first, second, third] = rows().map((row) => within(row));
+      const [first, second, third, fourth] = rows().map((row) => within(row));
       expect(first.getByText('-')).toBeOnTheScreen();
       expect(first.getByText('15 Nov 2023 at 03:43 AM')).toBeOnTheScreen();
       const colourOf = (row: typeof first, text: string) =>
@@ -311,6 +312,8 @@ describe('WalletScreen', () => {
       expect(colourOf(second, 'FAILED')).toBe(historyCellColor);
       expect(colourOf(third, 'PENDING')).toBe('#E7D323');
       expect(third.getByText('null')).toBeOnTheScreen();
+      // A missing type and status read as their text form too.
+      expect(fourth.getAllByText('null')).toHaveLength(2);
     });
   });
 

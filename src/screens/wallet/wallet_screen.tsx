@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { textForm } from '../../data/model/base/json_fields';
 import type { DepositRequestModel } from '../../data/model/response/deposit_request_model';
 import { FilteringTextInputFormatter } from '../../helpers/input_formatters';
 import { AuthProvider } from '../../providers/auth_provider';
@@ -39,12 +40,12 @@ const amountFormatters = [FilteringTextInputFormatter.digitsOnly];
 
 const depositColumns: HistoryColumn[] = [
   { header: 'ref. No.', cell: (r) => <HistoryCellText text={r.referenceNumber ?? '-'} /> },
-  { header: 'type', cell: (r) => <HistoryCellText text={String(r.requestType)} /> },
+  { header: 'type', cell: (r) => <HistoryCellText text={textForm(r.requestType)} /> },
   { header: 'Points', cell: (r) => <HistoryCellText text={r.requestPoints} semiBold /> },
   {
     header: 'Status',
     cell: (r: DepositRequestModel) => (
-      <HistoryCellText text={String(r.requestStatus)} color={getStatusColor(r.requestStatus)} />
+      <HistoryCellText text={textForm(r.requestStatus)} color={getStatusColor(r.requestStatus)} />
     ),
   },
   { header: 'Time', cell: (r) => <HistoryCellText text={requestTimeText(r.requestDate)} /> },

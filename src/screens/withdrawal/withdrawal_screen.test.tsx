@@ -312,5 +312,12 @@ describe('WithdrawalScreen', () => {
       press('View All');
       expect(rows()).toHaveLength(16);
     });
+
+    it('shows a missing type or status as "null"', async () => {
+      await openWithdrawal({
+        withdrawals: [requestEntry(1, { requestType: undefined, requestStatus: null, requestPoints: 400 })],
+      });
+      expect(within(rows()[0]).getAllByText('null')).toHaveLength(2);
+    });
   });
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { textForm } from '../../data/model/base/json_fields';
 import type { WireJsonObject } from '../../data/model/base/json_integer';
 import type { DepositRequestModel } from '../../data/model/response/deposit_request_model';
 import { ImageHelper, base64OfPicture, decodeBase64, pictureUriOfBase64 } from '../../helpers/image_helper';
@@ -107,10 +108,10 @@ const withdrawalColumns: HistoryColumn[] = [
         <HistoryCellText text="-" />
       ),
   },
-  { header: 'type', cell: (r) => <HistoryCellText text={String(r.requestType)} /> },
+  { header: 'type', cell: (r) => <HistoryCellText text={textForm(r.requestType)} /> },
   {
     header: 'Status',
-    cell: (r) => <HistoryCellText text={String(r.requestStatus)} color={getStatusColor(r.requestStatus)} />,
+    cell: (r) => <HistoryCellText text={textForm(r.requestStatus)} color={getStatusColor(r.requestStatus)} />,
   },
   { header: 'Time', cell: (r) => <HistoryCellText text={requestTimeText(r.createdAt)} /> },
 ];
