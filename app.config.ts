@@ -35,11 +35,15 @@ const config: ExpoConfig = {
       'android.permission.CAMERA',
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.ACCESS_WIFI_STATE',
+      // expo-screen-capture's, for screenshot listeners the app does not use.
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/appLogo.png' },
   plugins: [
-    'expo-secure-store',
+    // Its backup rules give way to the app's own, which also leave the preference store behind.
+    ['expo-secure-store', { configureAndroidBackup: false }],
     'expo-screen-orientation',
     'expo-font',
     'expo-asset',
@@ -49,6 +53,7 @@ const config: ExpoConfig = {
     ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#82C8E5' }],
     './plugins/with_release_signing',
     './plugins/with_release_shrinking',
+    './plugins/with_backup_rules',
   ],
   extra: { buildSettings },
 };

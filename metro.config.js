@@ -48,12 +48,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// Public variables are inlined when a module is transformed, so a build made with other values
-// (the component gallery's, for one) must not reuse the cached transforms of another.
+// Public variables and the app config (with the build settings app.config.ts reads from the
+// environment: the gateway's address, push and crash-report keys) are inlined when a module is
+// transformed, so a build made with other values must not reuse the cached transforms of another.
 const publicEnv = Object.keys(process.env)
   .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((key) => key + '=' + process.env[key]);
-config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
+const { getConfig } = require('expo/config');
+const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp;
+const settingsDigest = require('crypto').createHash('sha256').update(JSON.stringify(appConfig)).digest('hex');
+config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv, 'app-config=' + settingsDigest].join('\n');
 
 module.exports = config;

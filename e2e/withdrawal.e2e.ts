@@ -121,6 +121,8 @@ describe('withdrawal', () => {
     await screenshot(page, 'transfer-page');
     await tap(page, 'Confirm to transfer');
     await page.getByRole('heading', { name: 'OTP', exact: true }).waitFor();
+    await page.getByText('Transfer of ₹', { exact: false }).waitFor();
+    await screenshot(page, 'transfer-code-page');
     await fill(page, 'OTP', await codeSentTo(stage, demoPlayer.email));
     await tap(page, 'Verify OTP');
     await waitForToast(page, 'Points transferred successfully');

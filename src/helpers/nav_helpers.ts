@@ -96,3 +96,8 @@ export function useCanGoBack(): boolean {
   if (!navigation || !route) return false;
   return navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
 }
+
+/** The key of the route rendering this; the browser's history brings a route back with its key. */
+export function useRouteKey(): string | undefined {
+  return useContext(NavigationRouteContext)?.key;
+}

@@ -11,6 +11,7 @@ import {
 import { AuthRepo } from '../data/repo/auth_repo';
 import { ChatRepo } from '../data/repo/chat_repo';
 import { GameRepo } from '../data/repo/game_repo';
+import { GatewayRepo } from '../data/repo/gateway_repo';
 import { SettingRepo } from '../data/repo/setting_repo';
 import { WalletRepo } from '../data/repo/wallet_repo';
 import type { PlatformServices } from '../platform';
@@ -49,11 +50,12 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(ChatRepo, () => new ChatRepo(sl.get(DioClient)));
   sl.registerLazySingleton(WalletRepo, () => new WalletRepo(sl.get(DioClient)));
   sl.registerLazySingleton(SettingRepo, () => new SettingRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(GatewayRepo, () => new GatewayRepo(() => sl.get(PaymentGatewayKey)));
 
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo), sl.get(PushMessagingKey)));
   sl.registerFactory(GameProvider, () => new GameProvider(sl.get(GameRepo)));
   sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo)));
-  sl.registerFactory(WalletProvider, () => new WalletProvider(sl.get(WalletRepo)));
+  sl.registerFactory(WalletProvider, () => new WalletProvider(sl.get(WalletRepo), sl.get(GatewayRepo)));
   sl.registerFactory(SettingProvider, () => new SettingProvider(sl.get(SettingRepo)));
 
   const sharedPreferences = await SharedPreferences.getInstance(

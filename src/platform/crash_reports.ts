@@ -1,11 +1,15 @@
 import * as Sentry from '@sentry/react-native';
 
+import { maskedBreadcrumb } from '../data/remote/secret_mask';
 import type { CrashReports } from './types';
 
-/** Crash reports through Sentry; without a DSN nothing leaves the device. */
+/**
+ * Crash reports through Sentry; without a DSN nothing leaves the device. Breadcrumbs Sentry
+ * collects by itself go through the same masking as the app's log lines, or are dropped.
+ */
 export class DeviceCrashReports implements CrashReports {
   constructor(dsn: string) {
-    if (dsn) Sentry.init({ dsn, sendDefaultPii: false });
+    if (dsn) Sentry.init({ dsn, sendDefaultPii: false, beforeBreadcrumb: maskedBreadcrumb });
   }
 
   log(text: string): void {

@@ -17,6 +17,7 @@ import type {
   PicturePicker,
   PushMessage,
   PushMessaging,
+  ScreenCapture,
   ShareSheet,
   SystemUi,
 } from './types';
@@ -197,6 +198,19 @@ export class FakeAddressOpener implements AddressOpener {
   }
 }
 
+/** Which keys keep screenshots out at the moment. */
+export class FakeScreenCapture implements ScreenCapture {
+  readonly preventing = new Set<string>();
+
+  async prevent(key: string): Promise<void> {
+    this.preventing.add(key);
+  }
+
+  async allow(key: string): Promise<void> {
+    this.preventing.delete(key);
+  }
+}
+
 export class FakeShareSheet implements ShareSheet {
   readonly shared: string[] = [];
   failure: Error | null = null;
@@ -226,6 +240,7 @@ export interface FakePlatform extends PlatformServices {
   addressOpener: FakeAddressOpener;
   shareSheet: FakeShareSheet;
   clipboard: FakeClipboard;
+  screenCapture: FakeScreenCapture;
   audioRecording: FakeAudioRecording;
   audioPlayback: FakeAudioPlayback;
 }
@@ -246,6 +261,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     addressOpener: new FakeAddressOpener(),
     shareSheet: new FakeShareSheet(),
     clipboard: new FakeClipboard(),
+    screenCapture: new FakeScreenCapture(),
     audioRecording: new FakeAudioRecording(),
     audioPlayback: new FakeAudioPlayback(),
     ...overrides,

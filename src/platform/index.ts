@@ -11,6 +11,7 @@ import type {
   AddressOpener,
   ShareSheet,
   Clipboard,
+  ScreenCapture,
 } from './types';
 import type { KeyValueStore } from './key_value_store';
 import type { AudioPlayback, AudioRecording } from './audio_types';
@@ -30,6 +31,7 @@ import { DeviceHaptics } from './haptics';
 import { DeviceAddressOpener } from './address_opener';
 import { DeviceShareSheet } from './share';
 import { DeviceClipboard } from './clipboard';
+import { DeviceScreenCapture } from './screen_capture';
 import { buildSettings } from '../utils/build_settings';
 
 /** Every platform service, so a test can swap them all in one place. */
@@ -48,6 +50,7 @@ export interface PlatformServices {
   addressOpener: AddressOpener;
   shareSheet: ShareSheet;
   clipboard: Clipboard;
+  screenCapture: ScreenCapture;
   audioRecording: AudioRecording;
   audioPlayback: AudioPlayback;
 }
@@ -68,6 +71,7 @@ export function devicePlatform(): PlatformServices {
     addressOpener: new DeviceAddressOpener(),
     shareSheet: new DeviceShareSheet(),
     clipboard: new DeviceClipboard(),
+    screenCapture: new DeviceScreenCapture(),
     audioRecording: new DeviceAudioRecording(),
     audioPlayback: new DeviceAudioPlayback(),
   };

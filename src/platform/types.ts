@@ -111,6 +111,15 @@ export interface ShareSheet {
   share(message: string): Promise<boolean>;
 }
 
+export interface ScreenCapture {
+  /**
+   * Keeps the app's window out of screenshots, screen recordings and the recent-apps preview
+   * until every `key` that asked has allowed it again.
+   */
+  prevent(key: string): Promise<void>;
+  allow(key: string): Promise<void>;
+}
+
 export interface AddressOpener {
   /** Opens the address in the system; false when the system refuses it. */
   open(url: string): Promise<boolean>;

@@ -4,12 +4,10 @@ import { View, type ViewProps } from 'react-native';
 
 export function WebView({
   source,
-  javaScriptEnabled,
   onLoadStart,
   ...props
 }: ViewProps & {
   source?: { uri?: string };
-  javaScriptEnabled?: boolean;
   onLoadStart?: (event: { nativeEvent: { url: string } }) => void;
 }) {
   return (
@@ -17,7 +15,7 @@ export function WebView({
       {...props}
       testID="web-view"
       // Read back by tests.
-      {...{ sourceUri: source?.uri, javaScriptEnabled, onLoadStart }}
+      {...{ sourceUri: source?.uri, onLoadStart }}
     />
   );
 }

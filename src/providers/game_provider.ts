@@ -98,9 +98,10 @@ export class GameProvider extends StateHolder {
     return runRequest(this, () => this.gameRepo.playGames(paramas), {
       onSuccess: (data) => {
         // The bet is placed once the server says so: an odd "data" must not turn that into a failure.
-        if (!isJsonObject(data)) return;
-        const balance = data.balancePoints;
+        const balance = isJsonObject(data) ? data.balancePoints : undefined;
         if (balance !== undefined && balance !== null) walletProvider.setWalletBalance(textForm(balance));
+        // What the server holds after the bet, whatever the answer carried.
+        void walletProvider.getBalance();
       },
     });
   }

@@ -3,10 +3,13 @@ import type { WireJsonObject } from '../data/model/base/json_integer';
 import { listOf, objectOf, textForm } from '../data/model/base/json_fields';
 import type { ResponseModel } from '../data/model/base/response_model';
 import { DepositRequestModel } from '../data/model/response/deposit_request_model';
+import type { Customer, GatewayRepo } from '../data/repo/gateway_repo';
 import type { WalletRepo } from '../data/repo/wallet_repo';
 import { convertStringToDouble } from '../helpers/number_helpers';
 import { StateHolder } from './state_holder';
+import { type PaymentStart, runPaymentStart } from './payment_start';
 import { runRequest } from './response_pattern';
+import type { SettingProvider } from './setting_provider';
 
 /** The player's wallet as the server last reported it. */
 export class WalletProvider extends StateHolder {
@@ -16,7 +19,10 @@ export class WalletProvider extends StateHolder {
   depositRequestList: DepositRequestModel[] = [];
   withdrawRequestList: DepositRequestModel[] = [];
 
-  constructor(readonly walletRepo: WalletRepo) {
+  constructor(
+    readonly walletRepo: WalletRepo,
+    readonly gatewayRepo: GatewayRepo,
+  ) {
     super();
   }
 
@@ -99,5 +105,37 @@ export class WalletProvider extends StateHolder {
     return runRequest(this, () => this.walletRepo.transferPoints(body), {
       onSuccess: () => void this.getBalance(),
     });
+  }
+
+  /**
+   * Everything before the payment page: the gateway's merchants, token and order, and the deposit
+   * request recorded here. The loading flag covers the whole run, set and cleared only here.
+   */
+  async startPayment(
+    amount: number,
+    context: { setting: SettingProvider; customer: Customer; isWanted: () => boolean },
+  ): Promise<PaymentStart> {
+    this.startLoader(true);
+    try {
+      return await runPaymentStart(this.gatewayRepo, amount, {
+        ...context,
+        recordDeposit: async (referenceNumber) => {
+          const recorded = await runRequest(
+            this,
+            () => this.walletRepo.addDepositRequest(context.customer.mobile, referenceNumber, String(amount)),
+            { usesLoader: false },
+          );
+          return recorded.isSuccess ? null : recorded.message;
+        },
+      });
+    } finally {
+      this.startLoader(false);
+    }
+  }
+
+  /** The order's state as the gateway reports it; none when the request failed. */
+  async checkOrderStatus(orderId: string, apiKey: string): Promise<unknown> {
+    const answer = await this.gatewayRepo.checkOrderStatus(orderId, apiKey);
+    return answer.kind === 'ok' ? answer.status : undefined;
   }
 }

@@ -93,7 +93,20 @@ describe('PushNotificationsManager', () => {
     expect(steps.presentation).toHaveBeenCalledWith({ alert: true, badge: true, sound: true });
   });
 
-  it('writes the five lines of a tapped notification and does nothing else', async () => {
+  it('logs a message by its id and the kinds of its parts, never by its texts', async () => {
+    const { app } = await startedManager();
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    app.platform.pushMessaging.deliver({
+      messageId: 'm-1',
+      notification: { title: 'Withdrawal to Ravi', body: 'Code 482913 for 9876501234' },
+      data: { upiId: 'ravi@okaxis' },
+    });
+    await settle();
+    expect(log.mock.calls).toEqual([['Push message m-1: notification, data keys ["upiId"]']]);
+  });
+
+  it('logs a tapped notification by its kind, id and action, and does nothing else', async () => {
     const { app } = await startedManager();
     const log = jest.mocked(console.log);
     log.mockClear();
@@ -105,11 +118,7 @@ describe('PushNotificationsManager', () => {
       payload: '{"a":"1"}',
     });
     expect(log.mock.calls).toEqual([
-      ['Notification details =-> default'],
-      ['Notification details =-> 0'],
-      ['Notification details =-> null'],
-      ['Notification details =-> selectedNotification'],
-      ['Notification details =-> {"a":"1"}'],
+      ['Notification tapped: kind selectedNotification, id 0, action default'],
     ]);
     expect(app.http.history.get).toEqual([]);
   });

@@ -34,9 +34,18 @@ export function messageTexts(message: PushMessage): { title: string; body: strin
 
 const isUsable = (text: string) => text !== '' && text !== 'null';
 
+/** A tap by what it was, never by what the notification or the reply said. */
 function logTap(tap: LocalNotificationTap): void {
-  for (const value of [tap.actionId, tap.id, tap.input, tap.kind, tap.payload])
-    console.log('Notification details =-> ' + value);
+  console.log(`Notification tapped: kind ${tap.kind}, id ${tap.id}, action ${tap.actionId}`);
+}
+
+/** A message by its id and the kinds of its parts, never by its text. */
+export function pushMessageLogLine(message: PushMessage): string {
+  const parts = [
+    message.notification ? 'notification' : null,
+    'data keys ' + JSON.stringify(Object.keys(message.data)),
+  ];
+  return `Push message ${message.messageId ?? '(no id)'}: ${parts.filter((part) => part !== null).join(', ')}`;
 }
 
 /** Push messages while the app is open: a local notification each, and the inbox and flags refreshed. */
@@ -64,11 +73,8 @@ export class PushNotificationsManager {
   }
 
   onForegroundMessage(message: PushMessage, holders: HolderReader): void {
-    console.log('onMessage1-->' + JSON.stringify(message.notification ?? null));
-    console.log('onMessage2-->' + JSON.stringify(message.data));
+    console.log(pushMessageLogLine(message));
     const { title, body } = messageTexts(message);
-    console.log('onMessage-->' + title);
-    console.log('onMessage-->' + body);
     void holders.read(GameProvider).getNotifications();
     void holders.read(SettingProvider).isMessageAvailable();
     if (isUsable(title) && isUsable(body)) void this.showNotification(body, title).catch(logFailure);

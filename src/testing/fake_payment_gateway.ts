@@ -21,12 +21,14 @@ export interface GatewayRequest {
 
 /** A gateway answering from scripts per path; the last script of a path repeats. */
 export class FakePaymentGateway implements PaymentGateway {
+  constructor(readonly baseUrl = 'http://gateway.test') {}
+
   readonly requests: GatewayRequest[] = [];
   private readonly scripts = new Map<string, Script[]>();
 
   /** Installs the fake as the app's gateway. */
-  static install(): FakePaymentGateway {
-    const gateway = new FakePaymentGateway();
+  static install(baseUrl?: string): FakePaymentGateway {
+    const gateway = new FakePaymentGateway(baseUrl);
     sl.registerLazySingleton(PaymentGatewayKey, () => gateway);
     return gateway;
   }

@@ -13,6 +13,7 @@ import type {
   LocalNotifications,
   PicturePicker,
   PushMessaging,
+  ScreenCapture,
   ShareSheet,
   SystemUi,
 } from '../platform/types';
@@ -35,6 +36,7 @@ export const HapticsKey = new ServiceToken<Haptics>('Haptics');
 export const AddressOpenerKey = new ServiceToken<AddressOpener>('AddressOpener');
 export const ShareSheetKey = new ServiceToken<ShareSheet>('ShareSheet');
 export const ClipboardKey = new ServiceToken<Clipboard>('Clipboard');
+export const ScreenCaptureKey = new ServiceToken<ScreenCapture>('ScreenCapture');
 export const AudioRecordingKey = new ServiceToken<AudioRecording>('AudioRecording');
 export const AudioPlaybackKey = new ServiceToken<AudioPlayback>('AudioPlayback');
 
@@ -54,6 +56,7 @@ export function registerPlatformServices(registry: ServiceRegistry, platform: Pl
   registry.registerLazySingleton(AddressOpenerKey, () => platform.addressOpener);
   registry.registerLazySingleton(ShareSheetKey, () => platform.shareSheet);
   registry.registerLazySingleton(ClipboardKey, () => platform.clipboard);
+  registry.registerLazySingleton(ScreenCaptureKey, () => platform.screenCapture);
   registry.registerLazySingleton(AudioRecordingKey, () => platform.audioRecording);
   registry.registerLazySingleton(AudioPlaybackKey, () => platform.audioPlayback);
 }

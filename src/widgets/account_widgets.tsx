@@ -6,6 +6,7 @@ import { AssetsRes } from '../utils/assets_res';
 import { ColorRes } from '../utils/color_res';
 import { AppText } from './app_text';
 import { commonButton } from './common_widgets';
+import type { TapAction } from './one_at_a_time';
 import { textStyles } from './text_styles';
 
 export function AppLogo({ size }: { size: number }) {
@@ -28,7 +29,7 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 /** The button under a form, as wide as the form. */
-export function fullWidthButton(text: string, onTap: () => void) {
+export function fullWidthButton(text: string, onTap: TapAction) {
   return commonButton(ColorRes.primary, onTap, text, '100%');
 }
 

@@ -5,6 +5,7 @@ import { sl } from '../utils/di_container';
 import { HapticsKey } from '../utils/platform_keys';
 import { SizeConfig } from '../utils/size_config';
 import { AppText } from './app_text';
+import { type TapAction, useOneAtATime } from './one_at_a_time';
 import { usePressBounce } from './press_bounce';
 
 interface CommonButtonOptions {
@@ -25,16 +26,17 @@ function CommonButton({
   vPad,
 }: Required<CommonButtonOptions> & {
   color: string;
-  onTap: () => void;
+  onTap: TapAction;
   text: string;
   width: DimensionValue;
 }) {
   const { scale, onPressIn, onPressOut } = usePressBounce({ pressedScale: 0.95, damping: 8 });
+  const tap = useOneAtATime(onTap);
   const onPress = () => {
     sl.get(HapticsKey)
       .lightImpact()
       .catch(() => {});
-    onTap();
+    tap();
   };
   return (
     <Pressable
@@ -61,10 +63,13 @@ function CommonButton({
   );
 }
 
-/** A filled button that shrinks and bounces back when pressed, clicks, taps the haptics, then calls `onTap`. */
+/**
+ * A filled button that shrinks and bounces back when pressed, clicks, taps the haptics, then calls
+ * `onTap`. While the promise `onTap` returns is pending, further taps do nothing.
+ */
 export function commonButton(
   color: string,
-  onTap: () => void,
+  onTap: TapAction,
   text: string,
   width: DimensionValue,
   { borderRadius = 20, fontSize = 10, hPad = 12, vPad = 10 }: CommonButtonOptions = {},

@@ -22,6 +22,23 @@ afterEach(() => {
 });
 
 describe('dialogs', () => {
+  it.each<[string, (onYes: () => Promise<void>) => void]>([
+    ['the delete confirmation', (onYes) => showDeleteDialog(onYes)],
+    ['the bet edit', (onYes) => showBetHistoryEditDialog('50', onYes)],
+  ])('%s runs "YES" once while its work is running', async (_, show) => {
+    await openFrame();
+    let finish = () => {};
+    const onYes = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => show(onYes));
+    const yes = screen.getByRole('button', { name: 'YES' });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    expect(onYes).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.press(yes);
+    expect(onYes).toHaveBeenCalledTimes(2);
+  });
+
   it('asks before deleting: YES calls back, NO closes', async () => {
     await openFrame();
     const onYes = jest.fn();

@@ -10,6 +10,7 @@ import { AppText, AppTextInput } from './app_text';
 import { border, focusedBorder } from './common_text_field';
 import { commonButton } from './common_button';
 import { ModalDialog } from './modal_dialog';
+import { type TapAction, useOneAtATime } from './one_at_a_time';
 import { errorToast } from './toasts';
 
 interface OpenDialog {
@@ -77,17 +78,24 @@ function DialogTitle({ text }: { text: string }) {
   );
 }
 
-/** A text button in the theme's primary colour, as dialogs place them. */
-function DialogAction({ label, onPress }: { label: string; onPress: () => void }) {
+/** A text button in the theme's primary colour, as dialogs place them; one run of `onPress` at a time. */
+function DialogAction({ label, onPress }: { label: string; onPress: TapAction }) {
   const theme = useTheme();
+  const tap = useOneAtATime(onPress);
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.action} hitSlop={6}>
+    <Pressable onPress={tap} accessibilityRole="button" style={styles.action} hitSlop={6}>
       <AppText style={[styles.actionLabel, { color: theme.colors.primary }]}>{label}</AppText>
     </Pressable>
   );
 }
 
-function BetHistoryEditContent({ text, onYes }: { text: string; onYes: (text: string) => void }) {
+function BetHistoryEditContent({
+  text,
+  onYes,
+}: {
+  text: string;
+  onYes: (text: string) => void | Promise<unknown>;
+}) {
   const [value, setValue] = useState(text);
   const [focused, setFocused] = useState(false);
   const onChangeText = (next: string) => {
@@ -102,7 +110,7 @@ function BetHistoryEditContent({ text, onYes }: { text: string; onYes: (text: st
       errorToast('Please enter number');
       return;
     }
-    onYes(value.trim());
+    return onYes(value.trim());
   };
   return (
     <>
@@ -128,12 +136,15 @@ function BetHistoryEditContent({ text, onYes }: { text: string; onYes: (text: st
 }
 
 /** Asks for the new number of a bet; "YES" hands the trimmed number to `onYes`. */
-export function showBetHistoryEditDialog(text: string, onYes: (text: string) => void): void {
+export function showBetHistoryEditDialog(
+  text: string,
+  onYes: (text: string) => void | Promise<unknown>,
+): void {
   showDialog('Edit Bet History', <BetHistoryEditContent text={text} onYes={onYes} />);
 }
 
 /** Asks whether to delete a bet; "YES" calls `onYes`. */
-export function showDeleteDialog(onYes: () => void): void {
+export function showDeleteDialog(onYes: TapAction): void {
   showDialog(
     'Delete Confirmation',
     <>

@@ -57,6 +57,8 @@ export interface CommonTextFieldOptions {
   preffix?: ReactNode;
   suffix?: ReactNode;
   textRegex?: RegExp;
+  /** A further rule, checked once the usual ones pass: the message, or null for valid text. */
+  check?: (text: string) => string | null;
   /** Enter (Go on a phone keyboard) in the field: the form's button, for a form's last field. */
   onSubmitted?: () => void;
   /** Offers the one-time code the device received (SMS autofill on Android). */
@@ -99,6 +101,7 @@ function CommonTextField({
   preffix,
   suffix,
   textRegex,
+  check,
   onSubmitted,
   oneTimeCode = false,
 }: CommonTextFieldProps) {
@@ -110,14 +113,15 @@ function CommonTextField({
   const inputRef = useRef<TextInput | null>(null);
 
   const validate = useCallback(() => {
-    const next = validateField(controller.text, { label, isMendatory, textRegex });
+    const next =
+      validateField(controller.text, { label, isMendatory, textRegex }) ?? check?.(controller.text) ?? null;
     setMessage(next);
     return next === null;
-  }, [controller, label, isMendatory, textRegex]);
+  }, [controller, label, isMendatory, textRegex, check]);
 
   const form = useContext(FormContext);
   const barrierShown = useContext(BarrierShownContext);
-  useEffect(() => form?.register({ validate }), [form, validate]);
+  useEffect(() => form?.register({ validate, reset: () => setMessage(null) }), [form, validate]);
   // Any change of the text after the field appeared, typed or set by the screen, validates it.
   useEffect(() => controller.addListener(() => void validate()), [controller, validate]);
 

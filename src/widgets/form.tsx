@@ -3,6 +3,8 @@ import { createContext, type ReactNode, useState } from 'react';
 export interface FormFieldState {
   /** Shows the field's message; true when it has none. */
   validate(): boolean;
+  /** Hides the field's message, as after the form was emptied on purpose. */
+  reset(): void;
 }
 
 /** The handle a screen validates its form through. */
@@ -19,6 +21,11 @@ export class FormKey {
     let valid = true;
     for (const field of this.fields) valid = field.validate() && valid;
     return valid;
+  }
+
+  /** Hides every field's message: call it after emptying the form's fields. */
+  reset(): void {
+    for (const field of this.fields) field.reset();
   }
 }
 

@@ -11,3 +11,8 @@ export async function launchURL(url: string, options?: AddressOptions): Promise<
   if (address === undefined) throw new Error(unopenableAddressMessage);
   if (!(await sl.get(AddressOpenerKey).open(address))) throw new Error('Could not launch ' + address);
 }
+
+/** Hands a payment app's address (one the payment page's rule let through) to the system. */
+export function openPaymentApp(address: string): Promise<boolean> {
+  return sl.get(AddressOpenerKey).open(address);
+}

@@ -113,11 +113,34 @@ const doctorings: { name: string; doctor: (files: ReleaseFiles) => ReleaseFiles;
       ...files,
       xmlResources: {
         ...files.xmlResources,
-        secure_store_data_extraction_rules:
+        tanvo_data_extraction_rules:
           '<data-extraction-rules><cloud-backup><exclude domain="sharedpref" path="SecureStore"/></cloud-backup><device-transfer><include domain="sharedpref" path="."/></device-transfer></data-extraction-rules>',
       },
     }),
     problem: /^backups: device-transfer takes the secure store along/,
+  },
+  {
+    name: 'backups taking the preference store along',
+    doctor: (files) => ({
+      ...files,
+      xmlResources: {
+        ...files.xmlResources,
+        tanvo_data_extraction_rules: replaced(
+          files.xmlResources.tanvo_data_extraction_rules,
+          /(<cloud-backup>[\s\S]*?)<exclude domain="database" path="RKStorage"\/>/,
+          '$1',
+        ),
+      },
+    }),
+    problem: /^backups: cloud-backup takes the preference store along/,
+  },
+  {
+    name: 'the screenshot protection not linked',
+    doctor: (files) => ({
+      ...files,
+      libraryManifests: files.libraryManifests.filter(({ library }) => library !== 'expo-screen-capture'),
+    }),
+    problem: /^screenshot protection: expo-screen-capture is not linked/,
   },
   {
     name: 'code shrinking off',

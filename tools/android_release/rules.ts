@@ -130,12 +130,16 @@ export async function networkSecurityProblems(files: ReleaseFiles): Promise<stri
   return problems;
 }
 
-const secureStoreExcluded = (section: unknown) =>
-  elements(section, 'exclude').some(
-    (exclude) => exclude.$?.domain === 'sharedpref' && exclude.$?.path === 'SecureStore',
-  );
+/** What a backup or a device transfer must leave behind: where the app keeps the player's data. */
+export const privateStores = [
+  { what: 'the secure store', domain: 'sharedpref', path: 'SecureStore' },
+  { what: 'the preference store', domain: 'database', path: 'RKStorage' },
+];
 
-/** Backups and device transfers leave the secure store (the login token) behind. */
+const excluded = (section: unknown, domain: string, path: string) =>
+  elements(section, 'exclude').some((exclude) => exclude.$?.domain === domain && exclude.$?.path === path);
+
+/** Backups and device transfers leave the secure store (the login token) and the preference store behind. */
 export async function backupProblems(files: ReleaseFiles): Promise<string[]> {
   const application = await mainApplication(files.appManifests[0]);
   if (application['android:allowBackup'] === 'false') return [];
@@ -147,12 +151,23 @@ export async function backupProblems(files: ReleaseFiles): Promise<string[]> {
   for (const { attribute, sections } of rules) {
     const reference = application[attribute];
     const resource = reference ? await xmlResource(files, reference) : undefined;
-    for (const section of sections) {
-      if (!resource || !secureStoreExcluded(elements(resource, section)))
-        problems.push(`${section} takes the secure store along (${attribute}: ${reference ?? 'none'})`);
-    }
+    for (const section of sections)
+      for (const { what, domain, path } of privateStores) {
+        if (!resource || !excluded(elements(resource, section), domain, path))
+          problems.push(`${section} takes ${what} along (${attribute}: ${reference ?? 'none'})`);
+      }
   }
   return problems;
+}
+
+/** The native module that keeps the money and code pages out of screenshots and recent apps. */
+export const screenCaptureLibrary = 'expo-screen-capture';
+
+/** The screenshot protection the money pages ask for is built in. */
+export function screenshotProtectionProblems(files: ReleaseFiles): string[] {
+  return files.libraryManifests.some(({ library }) => library === screenCaptureLibrary)
+    ? []
+    : [`${screenCaptureLibrary} is not linked: screenshots of the money and code pages are not prevented`];
 }
 
 function releaseBuildType(files: ReleaseFiles): { script: string; release: string | undefined } {
@@ -253,6 +268,7 @@ export const releaseRules: Record<string, (files: ReleaseFiles) => string[] | Pr
   permissions: permissionProblems,
   'network security': networkSecurityProblems,
   backups: backupProblems,
+  'screenshot protection': screenshotProtectionProblems,
   shrinking: shrinkingProblems,
   'notification icon': notificationIconProblems,
 };

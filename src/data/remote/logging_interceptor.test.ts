@@ -1,5 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import * as Sentry from '@sentry/react-native';
+
+import { DeviceCrashReports } from '../../platform/crash_reports';
 import { FakeCrashReports } from '../../platform/fakes';
 import { setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { sl } from '../../utils/di_container';
@@ -7,6 +10,7 @@ import { apiCall } from '../repo/api_call';
 import { DioClient } from './dio_client';
 import { EngineError } from './engine_error';
 import { LoggingInterceptor } from './logging_interceptor';
+import { type Breadcrumb, SECRET_MASK, maskedBreadcrumb } from './secret_mask';
 
 const password = 'Secret#Pass99';
 const otp = '482913';
@@ -117,6 +121,17 @@ describe('LoggingInterceptor masking', () => {
       ['Canara', 'Ravi', 'Sharma', '12345678901234', 'CNRB0001234', 'ravi.k', '9876501234', '98765 01234'],
     ],
     [
+      'one-time codes and PINs quoted inside messages',
+      testBaseUrl + '/x',
+      null,
+      {
+        status_code: 200,
+        message: 'Your code is 482913; PIN 4821 expires at 10:30, code 12345678 too',
+        data: { title: 'Code:77889900' },
+      },
+      ['482913', '4821', '12345678', '77889900'],
+    ],
+    [
       'a JSON-array text',
       testBaseUrl + '/x',
       '[{"otp":"v-array-otp"},{"items":[{"customerPhoneNumber":"9876501234"}]}]',
@@ -215,4 +230,59 @@ describe('LoggingInterceptor masking', () => {
     );
     expect(crashReports.customKeys.api_url).toBe(url);
   });
+});
+
+describe('crash-report breadcrumbs', () => {
+  it.each<[string, Breadcrumb, Breadcrumb | null]>([
+    [
+      'a log line of the app, masked already',
+      { category: 'log', message: 'REQUEST' },
+      { category: 'log', message: 'REQUEST' },
+    ],
+    ['a console line', { category: 'console', message: 'onMessage--> Code 482913 for ravi@okaxis' }, null],
+    [
+      'a touch, which may name what was shown',
+      { category: 'touch', message: 'Touch event within element: 9876501234' },
+      null,
+    ],
+    [
+      'a request of the engine: address masked, bodies gone',
+      {
+        category: 'xhr',
+        data: {
+          url: 'https://api.test/v1/reset/9f8e7d6c5b4a?phone=9876501234&page=2',
+          method: 'POST',
+          status_code: 200,
+          request_body: '{"password":"v-pw"}',
+        },
+      },
+      {
+        category: 'xhr',
+        message: undefined,
+        data: {
+          url: `https://api.test/v1/reset/${SECRET_MASK}?phone=${SECRET_MASK}&page=2`,
+          method: 'POST',
+          status_code: 200,
+        },
+      },
+    ],
+    [
+      'a screen change',
+      { category: 'navigation', data: { from: '/login', to: '/reset?email=ravi@mail.test' } },
+      {
+        category: 'navigation',
+        message: undefined,
+        data: { from: '/login', to: `/reset?email=${SECRET_MASK}` },
+      },
+    ],
+  ])('%s', (_, breadcrumb, kept) => {
+    expect(maskedBreadcrumb(breadcrumb)).toEqual(kept);
+  });
+});
+
+it('the crash reporter keeps only breadcrumbs masked that way', () => {
+  new DeviceCrashReports('https://key@reports.test/1');
+  expect(jest.mocked(Sentry.init)).toHaveBeenCalledWith(
+    expect.objectContaining({ sendDefaultPii: false, beforeBreadcrumb: maskedBreadcrumb }),
+  );
 });

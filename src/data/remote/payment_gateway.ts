@@ -25,6 +25,8 @@ export interface GatewayAnswer {
 
 /** The payment gateway, an outside peer: plain JSON POSTs without the operator's headers or logging. */
 export interface PaymentGateway {
+  /** The address the paths are appended to. */
+  readonly baseUrl: string;
   post(path: string, body: JsonObject, headers?: Record<string, string>): Promise<GatewayAnswer>;
 }
 

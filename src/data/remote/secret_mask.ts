@@ -110,10 +110,16 @@ const mediaFields = new Set(['profilePhoto', 'image', 'qrCode']);
 const mediaMessageTypes = new Set(['IMAGE', 'AUDIO', 'VIDEO']);
 
 // E-mail addresses and UPI ids; phone and account numbers (8 digits or more, maybe spaced);
-// IFSC codes.
-const personalInProse = [/[^\s@"]+@[^\s@"]+/g, /\+?\d(?: ?\d){7,}/g, /\b[A-Z]{4}0[A-Z\d]{6}\b/g];
+// one-time codes and PINs (4 to 8 digits, not part of a date or a decimal); IFSC codes.
+const personalInProse = [
+  /[^\s@"]+@[^\s@"]+/g,
+  /\+?\d(?: ?\d){7,}/g,
+  /(?<![\d./-])\d{4,8}(?![\d./-])/g,
+  /\b[A-Z]{4}0[A-Z\d]{6}\b/g,
+];
 
-function scrubbed(text: string): string {
+/** A text written for people with the personal values it may quote masked. */
+export function scrubbed(text: string): string {
   return personalInProse.reduce((result, pattern) => result.replace(pattern, SECRET_MASK), text);
 }
 
@@ -233,4 +239,39 @@ export function maskUrl(url: string): string {
 export function maskedForConsole(secret: string | null | undefined): string {
   if (!secret) return String(secret);
   return secret.length <= 8 ? SECRET_MASK : `${secret.slice(0, 4)}${SECRET_MASK}`;
+}
+
+/** A crash-report breadcrumb, as the reporter hands it over before keeping it. */
+export interface Breadcrumb {
+  category?: string;
+  message?: string;
+  data?: Record<string, unknown>;
+}
+
+// What the reporter would add by itself: HTTP requests (the gateway's too) and screen changes.
+const httpCategories = new Set(['xhr', 'fetch', 'http']);
+const addressKeys = new Set(['url', 'from', 'to']);
+const keptHttpData = new Set(['method', 'status_code']);
+
+/**
+ * The breadcrumb as it may be kept, or null to drop it. The app's own log lines are masked
+ * already; HTTP and navigation crumbs keep their masked addresses, method and status and lose
+ * everything else; any other kind (console lines, touches, which may carry what was typed or
+ * shown) is dropped. Never throws.
+ */
+export function maskedBreadcrumb<T extends Breadcrumb>(breadcrumb: T): T | null {
+  try {
+    const { category = '' } = breadcrumb;
+    if (category === 'log') return breadcrumb;
+    if (!httpCategories.has(category) && category !== 'navigation') return null;
+    const data: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(breadcrumb.data ?? {})) {
+      if (addressKeys.has(key) && typeof value === 'string') data[key] = maskUrl(value);
+      else if (keptHttpData.has(key) && (typeof value === 'string' || typeof value === 'number'))
+        data[key] = value;
+    }
+    return { ...breadcrumb, message: undefined, data };
+  } catch {
+    return null;
+  }
 }

@@ -110,6 +110,23 @@ describe('OTPVerificationScreen', () => {
     ]);
   });
 
+  it('shows what a transfer confirms, and sends it once for quick taps and Enter', async () => {
+    const app = await openOtp({ isForgetPassword: true, points: '100', phoneNumber: '9123456780' });
+    expect(screen.getByText('Transfer of ₹100 to 9123456780')).toBeOnTheScreen();
+    app.http.onPost(testBaseUrl + '/verify_otp').reply(200, okBody('OTP verified successfully'));
+    app.http.onPost(testBaseUrl + '/transfer_points').reply(200, okBody('Points transferred'));
+    typeInto('OTP', '123456');
+    pressButton('Verify OTP');
+    pressButton('Verify OTP');
+    fireEvent(screen.getByLabelText('OTP'), 'submitEditing');
+    expect(await screen.findByText('Points transferred')).toBeOnTheScreen();
+    // The dashboard it returns to loads its lists; what counts is what was posted.
+    expect(sentRequests(app).filter((request) => request.startsWith('POST'))).toEqual([
+      'POST /verify_otp',
+      'POST /transfer_points',
+    ]);
+  });
+
   it('a refused transfer stays on the code screen', async () => {
     const app = await openOtp({ isForgetPassword: true, points: '100', phoneNumber: '9123456780' });
     app.http.onPost(testBaseUrl + '/verify_otp').reply(200, okBody('OTP verified successfully'));

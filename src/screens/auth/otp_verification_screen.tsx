@@ -11,6 +11,8 @@ import { commonTextField } from '../../widgets/common_text_field';
 import { errorToast, removeWhiteSpaceFromString, successToast } from '../../widgets/common_widgets';
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
+import { useNoScreenshots } from '../../widgets/no_screenshots';
+import { useOneAtATime } from '../../widgets/one_at_a_time';
 import { textStyles } from '../../widgets/text_styles';
 import { AppLogo, FieldLabel, Gap, digitsOnly, fullWidthButton } from '../../widgets/account_widgets';
 import { AccountPage } from '../loader/account_page';
@@ -20,6 +22,11 @@ export type OTPVerificationScreenProps = RouteParams<'OTPVerificationScreen'>;
 
 /** What the e-mail change waits for when the new address has been confirmed. */
 export const emailConfirmedResult = { isUpdateEmail: true } as const;
+
+/** What the code confirms on the transfer path: the amount and who receives it. */
+export function transferSummary(points: string, phoneNumber: string): string {
+  return 'Transfer of ₹' + points + ' to ' + phoneNumber;
+}
 
 /** Checks a six-digit code for a registration, a recovery, an e-mail change or a point transfer. */
 export function OTPVerificationScreen({
@@ -34,6 +41,7 @@ export function OTPVerificationScreen({
   const wallet = useRead(WalletProvider);
   const authLoading = useSelect(AuthProvider, (holder) => holder.isLoading);
   const walletLoading = useSelect(WalletProvider, (holder) => holder.isLoading);
+  useNoScreenshots('one-time-code');
   const formKey = useFormKey();
   const code = useTextEditingController();
   const { secondsLeft, isTimerRunning, startTimer } = useResendCountdown();
@@ -79,14 +87,15 @@ export function OTPVerificationScreen({
     else navGo({ name: 'LoginScreen' });
   };
 
-  const onVerify = () => {
+  // Enter in the code field and the button share one guard: the code goes out once, however asked.
+  const onVerify = useOneAtATime(() => {
     if (!formKey.validate()) return;
     const otp = removeWhiteSpaceFromString(code);
-    if (points !== undefined && phoneNumber !== undefined) void transfer(otp, points, phoneNumber);
+    if (points !== undefined && phoneNumber !== undefined) return transfer(otp, points, phoneNumber);
     // The server checks the code together with the new password.
-    else if (isForgetPassword) void navPush({ name: 'ResetPasswordScreen', params: { email, otp } });
-    else void verify(otp);
-  };
+    if (isForgetPassword) void navPush({ name: 'ResetPasswordScreen', params: { email, otp } });
+    else return verify(otp);
+  });
 
   const styles = textStyles();
   return (
@@ -96,6 +105,9 @@ export function OTPVerificationScreen({
       <AppText style={[styles.body, layout.notice]}>
         {'आपके ईमेल(' + email + ') पर एक छह अंकों का कोड भेजा गया है जिसे इस फ़ील्ड में डालें'}
       </AppText>
+      {points !== undefined && phoneNumber !== undefined ? (
+        <AppText style={[styles.body, layout.transfer]}>{transferSummary(points, phoneNumber)}</AppText>
+      ) : null}
       <Gap size={16} />
       <Form formKey={formKey}>
         <FieldLabel text="OTP" />
@@ -124,6 +136,7 @@ export function OTPVerificationScreen({
 
 const layout = StyleSheet.create({
   notice: { color: ColorRes.error },
+  transfer: { marginTop: 12, color: ColorRes.black, fontWeight: '600', textAlign: 'center' },
   countdown: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   resend: { color: ColorRes.primary },
 });

@@ -190,12 +190,12 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('header', { name: 'Withdrawal' })).toBeOnTheScreen();
   });
 
-  it('reloads only the deposit requests from the refresh icon', async () => {
+  it('reloads the deposit requests and then the balance from the refresh icon', async () => {
     const app = await openDashboard();
     app.http.resetHistory();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     await settle();
-    expect(requestedPaths(app)).toEqual(['/get_deposit_request']);
+    expect(requestedPaths(app)).toEqual(['/get_deposit_request', '/get_balance']);
   });
 
   it('shows the red dot on the bell while unread announcements exist', async () => {

@@ -45,7 +45,10 @@ export function DashboardTopBar({ tabIndex, onMenu }: { tabIndex: number; onMenu
         <AppText style={[styles.balance, { fontSize: block * 3.333 }]}>{balanceText(balance)}</AppText>
         <MaterialIcons name="account-balance-wallet" size={block * 5.333} color={ColorRes.white} />
         <Pressable
-          onPress={() => void wallet.getDepositRequest()}
+          onPress={() => {
+            void wallet.getDepositRequest();
+            void wallet.getBalance();
+          }}
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           hitSlop={8}

@@ -7,7 +7,8 @@ import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
 import { commonButton } from '../../widgets/common_widgets';
 import { textShadow } from '../../widgets/text_styles';
-import { gameStateColor, gameStateLabel, isGameOpen, resultsLine } from './game_state';
+import { gameStateLabel, isGameOpen } from '../../helpers/game_open';
+import { gameStateColor, resultsLine } from './game_state';
 import { linearGradient, primaryToWhite, softShadow } from '../../widgets/gradient';
 
 export interface GameCardProps {

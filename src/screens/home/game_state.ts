@@ -1,18 +1,7 @@
 import type { TodayGameModel } from '../../data/model/response/today_game_model';
-import { DateTimeHelper } from '../../helpers/date_time_helper';
 import { ColorRes } from '../../utils/color_res';
 
 export const blockedButtonGrey = ColorRes.grey;
-
-/** Open now, by the device clock. */
-export function isGameOpen(game: TodayGameModel): boolean {
-  return DateTimeHelper.isBetweenTime(game.gameOpenTime, game.gameCloseTime);
-}
-
-export function gameStateLabel(game: TodayGameModel, open: boolean): string {
-  if (game.isHoliday === true) return 'Holiday';
-  return open ? 'Play Games' : 'Time Out';
-}
 
 /** A blocked player sees every button grey, under its usual label. */
 export function gameStateColor(game: TodayGameModel, open: boolean, isBlocked: boolean): string {

@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../loader/loading_overlay';
 import { BlockedNotice, UnblockedNotice } from './account_notices';
 import { ChatButtons } from './chat_buttons';
 import { FeaturedGameCard, GameGrid } from './game_cards';
-import { isGameOpen } from './game_state';
+import { isGameOpen } from '../../helpers/game_open';
 import { LiveResultPanel } from './live_result_panel';
 import { WelcomeStrip } from './welcome_strip';
 

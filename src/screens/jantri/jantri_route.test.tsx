@@ -75,6 +75,31 @@ describe('the bet sheet route', () => {
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'DashboardScreen' }));
   });
 
+  it.each([
+    [
+      'closed for the day',
+      { gameOpenTime: '00:00:01', gamePreCloseTime: '00:00:01', gameCloseTime: '00:00:02' },
+      'Time Out',
+    ],
+    [
+      'not open yet',
+      { gameOpenTime: '23:59:58', gamePreCloseTime: '23:59:58', gameCloseTime: '23:59:59' },
+      'Time Out',
+    ],
+    ['on holiday', { isHoliday: true }, 'Holiday'],
+  ])(
+    'shows a game %s as the home screen does, with no sheet, and leads to the dashboard',
+    async (_, entry, label) => {
+      await openByAddress([{ ...todayEntry, ...entry }]);
+      expect(await screen.findByText(label)).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: 'Raipur Today' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /Game Play/ })).toBeNull();
+      expect(screen.queryByText('Active')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Go to Dashboard' }));
+      await waitFor(() => expect(currentRoute()).toEqual({ name: 'DashboardScreen' }));
+    },
+  );
+
   it('shows why the lists did not load', async () => {
     const app = await setUpTestApp();
     app.http.onGet().reply(200, { status_code: 500, message: 'Server busy' });

@@ -11,6 +11,7 @@ import { ColorRes } from '../../utils/color_res';
 import { AppText } from '../../widgets/app_text';
 import { commonAppBar, commonButton, errorToast } from '../../widgets/common_widgets';
 import { textStyles } from '../../widgets/text_styles';
+import { gameStateLabel, isGameOpen } from '../../helpers/game_open';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { JantriScreen } from './jantri_screen';
 
@@ -25,7 +26,17 @@ function gameModelOf(game: TodayGameModel): GameModel {
     gameCloseTime: game.gameCloseTime,
     gameResultTime: game.gameResultTime,
     gamePreCloseTime: game.gamePreCloseTime,
+    isHoliday: game.isHoliday,
   });
+}
+
+/**
+ * Why a game cannot be played now, in the home screen's words ("Time Out", "Holiday"), or null
+ * while it is open.
+ */
+export function notOpenLabel(game: GameModel): string | null {
+  const open = isGameOpen(game);
+  return open && game.isHoliday !== true ? null : gameStateLabel(game, open);
 }
 
 /** The game as the sheet shows it: today's entry (what the home screen lists), else the catalogue's. */
@@ -38,6 +49,10 @@ export function sheetGameOf(
   return games.gameList.find((game) => game.gameId === gameId);
 }
 
+function foundGame(game: GameModel | undefined): { game: GameModel; closedAs: string | null } | undefined {
+  return game && { game, closedAs: notOpenLabel(game) };
+}
+
 /** A tab index from outside (an address may say anything); Jodi when it names no tab. */
 function tabIndexOf(index: number | undefined): number {
   return Number.isInteger(index) && index! >= 0 && index! < tabCount ? index! : 0;
@@ -46,21 +61,23 @@ function tabIndexOf(index: number | undefined): number {
 /**
  * The bet sheet's route: the sheet of the game `gameId` names. A game the lists do not hold yet
  * (after a reload in the browser) is looked up by loading them; the sheet keeps the game it
- * opened with, as later reloads of the lists do not change an open sheet.
+ * opened with, as later reloads of the lists do not change an open sheet. A game that is not open
+ * (closed for the day, not open yet, on holiday) shows why instead, as the home screen refuses it.
  */
 export function JantriRoute({ gameId, initialTabIndex }: RouteParams<'JantriScreen'>) {
   const gameProvider = useRead(GameProvider);
-  const [game, setGame] = useState(() => sheetGameOf(gameProvider, gameId));
+  // Whether it is open is decided once, when the game is found: an open sheet counts down on.
+  const [found, setFound] = useState(() => foundGame(sheetGameOf(gameProvider, gameId)));
   const [isMissing, setIsMissing] = useState(false);
 
   useEffect(() => {
-    if (game) return;
+    if (found) return;
     let isOpen = true;
     void Promise.all([gameProvider.getTodayGames(), gameProvider.getGames()]).then((results) => {
       if (!isOpen) return;
-      const found = sheetGameOf(gameProvider, gameId);
-      if (found) {
-        setGame(found);
+      const game = foundGame(sheetGameOf(gameProvider, gameId));
+      if (game) {
+        setFound(game);
         return;
       }
       const failure = results.find((result) => !result.isSuccess);
@@ -70,16 +87,18 @@ export function JantriRoute({ gameId, initialTabIndex }: RouteParams<'JantriScre
     return () => {
       isOpen = false;
     };
-  }, [game, gameId, gameProvider]);
+  }, [found, gameId, gameProvider]);
 
-  if (game) return <JantriScreen gameModel={game} initialTabIndex={tabIndexOf(initialTabIndex)} />;
+  const notice = found ? found.closedAs : isMissing ? missingGameText : null;
+  if (found && found.closedAs === null)
+    return <JantriScreen gameModel={found.game} initialTabIndex={tabIndexOf(initialTabIndex)} />;
   return (
-    <LoadingOverlay isLoading={!isMissing}>
+    <LoadingOverlay isLoading={notice === null}>
       <View style={styles.page}>
-        {commonAppBar('Jantri')}
-        {isMissing ? (
+        {commonAppBar(found?.game.gameName ?? 'Jantri')}
+        {notice !== null ? (
           <View style={styles.body}>
-            <AppText style={[textStyles().body, styles.notice]}>{missingGameText}</AppText>
+            <AppText style={[textStyles().body, styles.notice]}>{notice}</AppText>
             {commonButton(
               ColorRes.primary,
               () => navGo({ name: 'DashboardScreen' }),

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GameModel } from '../../data/model/response/game_model';
 import { currentRoute } from '../../testing/navigation';
-import { testBaseUrl } from '../../testing/test_registry';
+import { okBody, testBaseUrl } from '../../testing/test_registry';
 import {
   fieldText,
   openGame,
@@ -108,6 +108,23 @@ describe('JantriScreen', () => {
     expect(tab('Crossing')).toBeSelected();
     expect(fieldText('Number')).toBe('');
     expect(pointsShown()).toEqual(['4970.0', '0']);
+  });
+
+  it('places one bet for quick taps, sends no empty sheet after it, and reloads the balance', async () => {
+    const app = await openSheet({ tab: 3 });
+    app.http.onGet(testBaseUrl + '/get_balance').reply(200, okBody('ok', { balancePoints: 4960 }));
+    typeKeys('Number', '12');
+    typeKeys('Amount', '5');
+    const play = screen.getByText('Game Play ₹20');
+    fireEvent.press(play);
+    fireEvent.press(play);
+    await act(async () => {});
+    fireEvent.press(play);
+    expect(await screen.findByText('Game played successfully')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(sentSheets(app)).toHaveLength(1);
+    expect(app.http.history.get.filter((request) => request.url?.endsWith('/get_balance'))).toHaveLength(1);
+    await waitFor(() => expect(pointsShown()).toEqual(['4960.0', '0']));
   });
 
   it('after a refusal shows the message in the "Error" dialog until "Ok", and keeps the stakes', async () => {

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GameModel } from '../../data/model/response/game_model';
-import { DateTimeHelper } from '../../helpers/date_time_helper';
 import { navPushReplacement } from '../../helpers/nav_helpers';
 import { GameProvider } from '../../providers/game_provider';
 import { useSelect } from '../../providers/use_holder';
@@ -12,6 +11,7 @@ import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
 import { AppText } from '../../widgets/app_text';
 import { BackArrow } from '../../widgets/back_arrow';
+import { isGameOpen } from '../../helpers/game_open';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { SheetCountdowns, countdownText, isPreClosedAt, isTimedOut } from './sheet_countdowns';
 import { type BetSheet, BetSheetContext } from './sheet_submission';
@@ -47,9 +47,6 @@ function CloseCountdownText({ countdowns }: { countdowns: SheetCountdowns }) {
     <AppText style={[styles.barSmall, { fontSize: SizeConfig.blockSizeHorizontal * 3 }]}>{text}</AppText>
   );
 }
-
-const isGameOpen = (gameModel: GameModel) =>
-  DateTimeHelper.isBetweenTime(gameModel.gameOpenTime, gameModel.gameCloseTime);
 
 /** Follows the clock, also once the countdowns have stopped. */
 function ActiveLabel({ gameModel }: { gameModel: GameModel }) {

@@ -18,13 +18,13 @@ export const BetSheetContext = createContext<BetSheet | null>(null);
 /**
  * Sends a mode's lines for its game. Success shows the server's message and reopens the
  * sheet at the mode's tab with the new balance; failure keeps the mode as it is and shows why, in
- * the "Error" dialog or, for the modes that say so, as a toast.
+ * the "Error" dialog or, for the modes that say so, as a toast. Resolves to whether the bet was placed.
  */
 export function useSubmitSheet(
   gameModel: GameModel,
   tabIndex: number,
   { failureAsToast = false }: { failureAsToast?: boolean } = {},
-): (lines: GameData[]) => Promise<void> {
+): (lines: GameData[]) => Promise<boolean> {
   const sheet = useContext(BetSheetContext);
   if (!sheet) throw new Error('Entry modes live inside a bet sheet');
   const gameProvider = useRead(GameProvider);
@@ -41,6 +41,7 @@ export function useSubmitSheet(
       } else {
         showWarningDialog('Ok', closeDialog, result.message, { title: 'Error' });
       }
+      return result.isSuccess;
     },
     [sheet, gameModel, gameProvider, walletProvider, tabIndex, failureAsToast],
   );

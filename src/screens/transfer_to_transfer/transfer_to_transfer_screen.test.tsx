@@ -35,6 +35,18 @@ const codeRequests = (app: TestApp) => sentBodies(app, 'post', '/send_otp');
 describe('TransferToTransferScreen', () => {
   beforeEach(watchToasts);
 
+  it('asks for one code for three quick taps', async () => {
+    const app = await openTransfer();
+    type('Amount', '100');
+    type('Phone Number', '9123456780');
+    const button = screen.getByRole('button', { name: 'Confirm to transfer' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(codeRequests(app)).toHaveLength(1);
+  });
+
   it.each([
     ['99 points', '99', '9123456780', 'आप कम से कम 100 रुपए ट्रान्सफर कर सकते है'],
     ['the player’s own number', '150', '9876543210', 'आप खुद को ट्रान्सफर नहीं कर सकते'],

@@ -16,6 +16,7 @@ import {
 } from '../../widgets/common_widgets';
 import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
+import { useNoScreenshots } from '../../widgets/no_screenshots';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { openTransferCodePage } from './transfer_navigation';
 
@@ -30,6 +31,7 @@ const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 export function TransferToTransferScreen() {
   const auth = useWatch(AuthProvider);
   const walletLoading = useSelect(WalletProvider, (wallet) => wallet.isLoading);
+  useNoScreenshots('transfer');
   const formKey = useFormKey();
   const amountController = useTextEditingController();
   const phoneController = useTextEditingController();
@@ -56,7 +58,7 @@ export function TransferToTransferScreen() {
     const phoneNumber = removeWhiteSpaceFromString(phoneController);
     if (!(Number.parseInt(points, 10) > 99)) errorToast(minimumTransferMessage);
     else if (phoneController.text === profile.phoneNumber) errorToast(selfTransferMessage);
-    else void sendCode(points, phoneNumber);
+    else return sendCode(points, phoneNumber);
   };
 
   return (

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isJsonObject } from '../../data/model/base/json';
-import { GatewayPath, PaymentGatewayKey } from '../../data/remote/payment_gateway';
-import { navPop } from '../../helpers/nav_helpers';
+import { paymentPageNavigation } from '../../helpers/address_policy';
+import { navPop, useRouteKey } from '../../helpers/nav_helpers';
 import type { RouteParams } from '../../helpers/routes';
+import { forgetFrameHistory, historyLength } from '../../platform/frame_history';
 import { WebPageView } from '../../platform/web_view';
 import { SettingProvider } from '../../providers/setting_provider';
 import { useRead } from '../../providers/use_holder';
@@ -12,6 +12,8 @@ import { WalletProvider } from '../../providers/wallet_provider';
 import { sl } from '../../utils/di_container';
 import { AppActivityKey } from '../../utils/platform_keys';
 import { commonAppBar, errorToast, successToast } from '../../widgets/common_widgets';
+import { openPaymentApp } from '../../widgets/launch_url';
+import { useNoScreenshots } from '../../widgets/no_screenshots';
 import { type FinalOrderStatus, OrderStatusLoop, systemClock } from './order_status_loop';
 
 export type PaymentPageParams = RouteParams<'MyWebViewMobile'>;
@@ -25,27 +27,33 @@ const requestStatusOf: Record<FinalOrderStatus, string> = {
 
 export const paymentFailedMessage = 'Payment Failed';
 
-/**
- * The order's state as the gateway reports it; anything but HTTP 200 reads as none. The gateway
- * answers only with the merchant key the order was made with.
- */
-async function readOrderStatus(orderId: string, apiKey: string): Promise<unknown> {
-  const answer = await sl
-    .get(PaymentGatewayKey)
-    .post(GatewayPath.orderStatus, { order_id: orderId, api_key: apiKey });
-  if (answer.statusCode !== 200) return undefined;
-  const body = answer.json();
-  const data = isJsonObject(body) ? body.data : undefined;
-  return isJsonObject(data) ? data.order_status : undefined;
+/** Web pages load in the view; a payment app's link goes to the system; anything else goes nowhere. */
+function shouldLoad(url: string): boolean {
+  const navigation = paymentPageNavigation(url);
+  if (navigation.kind === 'system') void openPaymentApp(navigation.address);
+  return navigation.kind === 'load';
 }
+
+/** Payment pages (by route) closed after their outcome: the browser's history may bring one back. */
+const finishedPages = new Set<string>();
 
 /** The gateway's payment page, polled for the order's outcome, which it writes to the deposit request. */
 export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
   const wallet = useRead(WalletProvider);
   const setting = useRead(SettingProvider);
   const loop = useRef<OrderStatusLoop | null>(null);
+  // The browser's history when the page first loaded, before its frame added any entry.
+  const historyAtStart = useRef<number | null>(null);
+  const routeKey = useRouteKey() ?? '';
+  const finished = finishedPages.has(routeKey);
+  useNoScreenshots('payment-page');
 
   useEffect(() => {
+    // Brought back by the browser's Forward after it closed: it leaves again at once.
+    if (finished) {
+      navPop();
+      return;
+    }
     let mounted = true;
     const onFinalStatus = async (status: FinalOrderStatus) => {
       const result = await wallet.updateDepositRequest(orderId, requestStatusOf[status]);
@@ -58,10 +66,13 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       }
       if (status === 'Success') successToast(result.message);
       else errorToast(paymentFailedMessage);
-      navPop();
+      finishedPages.add(routeKey);
+      await forgetFrameHistory(historyAtStart.current ?? historyLength());
+      if (mounted) navPop();
     };
     const polling = new OrderStatusLoop(
-      () => readOrderStatus(orderId, setting.paymentApiKey ?? ''),
+      // The gateway answers only with the merchant key the order was made with.
+      () => wallet.checkOrderStatus(orderId, setting.paymentApiKey ?? ''),
       (status) => void onFinalStatus(status),
       systemClock,
       sl.get(AppActivityKey),
@@ -72,16 +83,22 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       polling.stop();
       loop.current = null;
     };
-  }, [wallet, setting, orderId]);
+  }, [wallet, setting, orderId, finished, routeKey]);
 
   return (
     <View style={styles.page}>
       {commonAppBar('Payment')}
-      <WebPageView
-        url={paymentLink}
-        title="Payment page"
-        onPageStarted={() => loop.current?.onPageStarted()}
-      />
+      {finished ? null : (
+        <WebPageView
+          url={paymentLink}
+          title="Payment page"
+          shouldLoad={shouldLoad}
+          onPageStarted={() => {
+            historyAtStart.current ??= historyLength();
+            loop.current?.onPageStarted();
+          }}
+        />
+      )}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ProfileModel } from '../../data/model/response/profile_model';
 import { navGo } from '../../helpers/nav_helpers';
 import { GatewayPath } from '../../data/remote/payment_gateway';
 import { AuthProvider } from '../../providers/auth_provider';
+import { WalletProvider } from '../../providers/wallet_provider';
 import {
   type FakePaymentGateway,
   type ScriptedAnswer,
@@ -14,6 +15,7 @@ import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
 import { sentBodies } from '../../testing/account_test_support';
+import { paymentPageUnavailableMessage } from '../../helpers/address_policy';
 import { historyCellColor } from '../../helpers/get_status_color';
 import { minimumDepositMessage, selectAmountMessage, WalletScreen } from './wallet_screen';
 import { onlinePaymentsUnavailable, orderNotCreated, paymentDetailsUnavailable } from './payment_flow';
@@ -45,6 +47,8 @@ interface Setup {
   deposits?: unknown[];
   profile?: Partial<ProfileModel>;
   gateway?: Partial<Record<keyof typeof happyGateway, ScriptedAnswer>>;
+  /** Where the gateway is reached. */
+  gatewayBase?: string;
 }
 
 async function openWallet({
@@ -52,6 +56,7 @@ async function openWallet({
   deposits = [],
   profile = {},
   gateway: scripts = {},
+  gatewayBase,
 }: Setup = {}): Promise<{ app: TestApp; gateway: FakePaymentGateway; auth: AuthProvider }> {
   const app = await setUpTestApp({ stored: { KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'player-token' } });
   const auth = app.scope.read(AuthProvider);
@@ -63,7 +68,7 @@ async function openWallet({
   app.http.onPost(url('/add_deposit_request')).reply(200, okBody('Deposit request added successfully'));
   app.http.onPut(url('/update_deposit_requests')).reply(200, okBody('Deposit request updated successfully'));
   const { merchants, token, order } = { ...happyGateway, ...scripts };
-  const gateway = Gateway.install()
+  const gateway = Gateway.install(gatewayBase)
     .answer(GatewayPath.merchants, merchants)
     .answer(GatewayPath.userToken, token)
     .answer(GatewayPath.createOrder, order)
@@ -119,10 +124,11 @@ describe('WalletScreen', () => {
     });
 
     it('runs the whole payment from 100: exact gateway bodies, the loading flag, the deposit request, the page', async () => {
-      const { app, gateway, auth } = await openWallet();
+      const { app, gateway } = await openWallet();
+      const wallet = app.scope.read(WalletProvider);
       const flags: boolean[] = [];
-      const startLoader = auth.startLoader.bind(auth);
-      jest.spyOn(auth, 'startLoader').mockImplementation((value) => {
+      const startLoader = wallet.startLoader.bind(wallet);
+      jest.spyOn(wallet, 'startLoader').mockImplementation((value) => {
         flags.push(value);
         startLoader(value);
       });
@@ -155,7 +161,8 @@ describe('WalletScreen', () => {
           {},
         ],
       ]);
-      expect(flags).toEqual([true, false, true, false, true, false]);
+      // Set once for all the steps before the page, and cleared once.
+      expect(flags).toEqual([true, false]);
       expect(sentBodies(app, 'post', '/add_deposit_request')).toEqual([
         { requestPoints: '100', customerPhoneNumber: '9876543210', referenceNumber: 'GW-1', image: 'image' },
       ]);
@@ -163,7 +170,7 @@ describe('WalletScreen', () => {
       expect(screen.getByTestId('web-view').props).toEqual(
         expect.objectContaining({ sourceUri: paymentLink, javaScriptEnabled: true }),
       );
-      expect(auth.isLoading).toBe(false);
+      expect(wallet.isLoading).toBe(false);
     });
 
     it('picks a merchant uniformly at random', async () => {
@@ -226,27 +233,28 @@ describe('WalletScreen', () => {
       ],
       ['order answer no JSON', { gateway: { order: { status: 201, body: '<html>' } } }, notJson],
     ])('%s: the toast, the flag cleared, nothing recorded', async (_, setup, message) => {
-      const { app, auth } = await openWallet(setup);
+      const { app } = await openWallet(setup);
       await payAmount('500');
       expect(toastsShown()).toEqual([['error', message]]);
-      expect(auth.isLoading).toBe(false);
+      expect(app.scope.read(WalletProvider).isLoading).toBe(false);
       expect(requestsTo(app, 'post', '/add_deposit_request')).toBe(0);
       expect(paymentPageShown()).toBe(false);
     });
   });
 
   it('stops quietly when the page closed while the configuration loaded', async () => {
-    const { app, gateway, auth } = await openWallet();
+    const { app, gateway } = await openWallet();
+    const wallet = app.scope.read(WalletProvider);
     let answer: (reply: [number, unknown]) => void = () => {};
     app.http.onGet(url('/user_config')).reply(() => new Promise((resolve) => (answer = resolve)));
     typeAmount('500');
     tapAddPoints();
     act(() => navGo({ name: 'ChangePasswordScreen' }));
     await settle();
-    expect(auth.isLoading).toBe(true);
+    expect(wallet.isLoading).toBe(true);
     await act(async () => answer([200, okBody('ok', { apiKeyOne: 'key-1' })]));
     await settle();
-    expect([gateway.requests, toastsShown(), auth.isLoading]).toEqual([[], [], false]);
+    expect([gateway.requests, toastsShown(), wallet.isLoading]).toEqual([[], [], false]);
   });
 
   describe('once the order exists', () => {
@@ -267,6 +275,51 @@ describe('WalletScreen', () => {
       expect(requestsTo(app, 'post', '/add_deposit_request')).toBe(1);
       expect(paymentPageShown()).toBe(false);
       expect(toastsShown()).toEqual([]);
+    });
+  });
+
+  it('starts one payment for three quick taps', async () => {
+    const { gateway, app } = await openWallet();
+    typeAmount('500');
+    tapAddPoints();
+    tapAddPoints();
+    tapAddPoints();
+    await settle();
+    expect(gateway.pathsRequested().filter((path) => path === GatewayPath.merchants)).toHaveLength(1);
+    expect(requestsTo(app, 'post', '/add_deposit_request')).toBe(1);
+  });
+
+  describe('the payment link the order names', () => {
+    const https = 'https://gateway.test';
+    const http = 'http://gateway.test';
+    it.each<[string, string, string, boolean]>([
+      ['an https page', 'https://pay.gateway.test/p/GW-1', https, true],
+      ['an https page of another host', 'https://checkout.other.test/GW-1', https, true],
+      [
+        'an http page from an http gateway (the demo)',
+        'http://localhost:8080/gateway/pay?order_id=GW-1',
+        http,
+        true,
+      ],
+      ['an http page from an https gateway', 'http://pay.gateway.test/p/GW-1', https, false],
+      ['javascript:', 'javascript:alert(document.cookie)', http, false],
+      ['data:', 'data:text/html,<script>alert(1)</script>', http, false],
+      ['file:', 'file:///data/data/com.tanvo.player/shared_prefs/x.xml', http, false],
+      ['intent:', 'intent://pay#Intent;scheme=upi;package=com.bank;end', http, false],
+      ['upi:', 'upi://pay?pa=someone@bank&am=500', http, false],
+      ['relative', '/gateway/pay?order_id=GW-1', http, false],
+      ['protocol-relative', '//evil.test/pay', http, false],
+      ['blank', '   ', http, false],
+      ['empty', '', http, false],
+    ])('%s: opens %s', async (_, link, gatewayBase, opens) => {
+      const order = { status: 201, body: { status: 201, data: { order_id: 'GW-1', payment_link: link } } };
+      const { app } = await openWallet({ gateway: { order }, gatewayBase });
+      await payAmount('500');
+      // The deposit request is recorded either way, as the server took it.
+      expect(requestsTo(app, 'post', '/add_deposit_request')).toBe(1);
+      expect(paymentPageShown()).toBe(opens);
+      expect(toastsShown()).toEqual(opens ? [] : [['error', paymentPageUnavailableMessage]]);
+      if (opens) expect(screen.getByTestId('web-view').props.sourceUri).toBe(link);
     });
   });
 
@@ -357,6 +410,30 @@ describe('WalletScreen', () => {
         expect(gateway.requests.at(-1)?.body).toEqual({ order_id: 'GW-1', api_key: 'key-1' });
       },
     );
+
+    it('keeps the web view off files, second windows and third-party cookies, and rules its navigations', async () => {
+      const { app } = await openPaymentPage([statusAnswer('Pending')]);
+      const view = screen.getByTestId('web-view').props;
+      expect(view).toEqual(
+        expect.objectContaining({
+          allowFileAccess: false,
+          allowFileAccessFromFileURLs: false,
+          allowUniversalAccessFromFileURLs: false,
+          setSupportMultipleWindows: false,
+          thirdPartyCookiesEnabled: false,
+        }),
+      );
+      const follow = (url: string) => view.onShouldStartLoadWithRequest({ url }) as boolean;
+      expect(follow('https://bank.test/3ds')).toBe(true);
+      expect(follow('upi://pay?pa=shop@bank&am=500')).toBe(false);
+      expect(follow('intent://pay?pa=shop@bank#Intent;scheme=upi;package=com.phonepe.app;end')).toBe(false);
+      expect(follow('javascript:alert(1)')).toBe(false);
+      await settle();
+      expect(app.platform.addressOpener.opened).toEqual([
+        'upi://pay?pa=shop@bank&am=500',
+        'upi://pay?pa=shop@bank',
+      ]);
+    });
 
     it('a refused update shows the server message and stays, polling no more', async () => {
       const { app, gateway } = await openPaymentPage([statusAnswer('Success')]);

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textForm } from '../../data/model/base/json_fields';
@@ -15,17 +14,18 @@ import { AppText } from '../../widgets/app_text';
 import { commonTextField } from '../../widgets/common_text_field';
 import { commonButton, errorToast } from '../../widgets/common_widgets';
 import { useTextEditingController } from '../../widgets/field_controllers';
+import { useNoScreenshots } from '../../widgets/no_screenshots';
 import { RefreshableScrollView } from '../../widgets/pull_to_refresh';
 import { AmountTiles } from '../../widgets/amount_tiles';
 import { getStatusColor } from '../../helpers/get_status_color';
-import { type WalletPageContext, getMerchants } from './payment_flow';
+import { type WalletPageContext, addPoints } from './payment_flow';
 import {
   type HistoryColumn,
   HistoryCellText,
   RequestHistoryTable,
-  initialRowLimit,
 } from '../../widgets/request_history_table';
 import { requestTimeText } from '../../helpers/request_time';
+import { useRequestHistory } from '../../widgets/use_request_history';
 
 export const amountOptions = ['100', '500', '1000', '2000', '5000', '10000'] as const;
 
@@ -51,36 +51,18 @@ const depositColumns: HistoryColumn[] = [
   { header: 'Time', cell: (r) => <HistoryCellText text={requestTimeText(r.requestDate)} /> },
 ];
 
-/** The page's lifetime, for payment steps that may outlive it. */
-function useIsMounted(): () => boolean {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return () => mounted.current;
-}
-
 /** The dashboard's Wallet tab: an amount, "Add Points", and the deposit history. */
 export function WalletScreen() {
   const wallet = useWatch(WalletProvider);
   const auth = useWatch(AuthProvider);
   const setting = useRead(SettingProvider);
+  useNoScreenshots('wallet');
   const amountController = useTextEditingController();
-  const [visibleRowLimit, setVisibleRowLimit] = useState(0);
-  const isMounted = useIsMounted();
+  const { isMounted, visibleRowLimit, setVisibleRowLimit } = useRequestHistory(
+    () => wallet.getDepositRequest(),
+    () => wallet.depositRequestList.length,
+  );
   const isBlocked = auth.profileModel.isBlocked === true;
-
-  useEffect(() => {
-    void wallet.getDepositRequest().then((result) => {
-      if (result.isSuccess && isMounted())
-        setVisibleRowLimit(initialRowLimit(wallet.depositRequestList.length));
-    });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onAddPoints = () => {
     if (isBlocked) return;
@@ -95,7 +77,7 @@ export function WalletScreen() {
       return;
     }
     const context: WalletPageContext = { isMounted, setting, wallet };
-    void getMerchants(amount, auth, context);
+    return addPoints(amount, auth, context);
   };
 
   const block = SizeConfig.blockSizeHorizontal;

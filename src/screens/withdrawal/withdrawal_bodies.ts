@@ -27,7 +27,19 @@ export interface BankDetails {
   ifscCode: string;
 }
 
-/** Account numbers go as JSON integers of exactly the digits typed. */
+/**
+ * Account numbers travel as JSON numbers, which cannot carry a leading zero: such a number would
+ * reach the server shortened, naming another account, so it is not sent at all.
+ */
+export const leadingZeroAccountMessage =
+  'Account numbers starting with 0 cannot be sent; please contact support';
+
+/** Why an account number the field holds cannot be sent, or null when it can. */
+export function accountNumberProblem(text: string): string | null {
+  return text.trim().startsWith('0') ? leadingZeroAccountMessage : null;
+}
+
+/** Account numbers go as JSON integers of exactly the digits typed (none starts with 0). */
 export function bankBody(amount: string, bank: BankDetails): WireJsonObject {
   return {
     requestPoints: amount.trim(),

@@ -9,7 +9,7 @@ import { ColorRes } from '../../utils/color_res';
 import { sentBodies } from '../../testing/account_test_support';
 import { buttonColor, requestEntry, toastsShown, watchToasts } from '../../testing/wallet_test_support';
 import { settle } from '../../testing/requests';
-import { pendingWithdrawalMessage } from './withdrawal_bodies';
+import { leadingZeroAccountMessage, pendingWithdrawalMessage } from './withdrawal_bodies';
 import { WithdrawalScreen } from './withdrawal_screen';
 
 const url = (path: string) => testBaseUrl + path;
@@ -256,6 +256,60 @@ describe('WithdrawalScreen', () => {
       expect(screen.getByLabelText('Chosen QR code')).toBeOnTheScreen();
     });
   });
+
+  describe.each([
+    ['UPI', () => type('Upi', 'demo@upi'), ['Upi']],
+    ['bank details', () => fillBank(validBank), Object.keys(validBank)],
+  ])('%s, once a request succeeded', (_, fill, fields) => {
+    it('sends one request for three quick taps', async () => {
+      const app = await openWithdrawal();
+      type('Amount', '500');
+      await fill();
+      press('Add Withdraw Request');
+      press('Add Withdraw Request');
+      press('Add Withdraw Request');
+      await settle();
+      expect(sentBodies(app, 'post', '/add_withdraw_request')).toHaveLength(1);
+    });
+
+    it('empties the form without a message under any field', async () => {
+      await openWithdrawal();
+      type('Amount', '500');
+      await fill();
+      await submit();
+      for (const label of ['Amount', ...fields]) expect(field(label).props.value).toBe('');
+      expect(screen.queryByText(/can't be empty|Please enter valid/)).toBeNull();
+    });
+  });
+
+  it.each(['Account Number', 'Confirm Account Number'])(
+    'refuses a leading zero in the %s before sending, keeping every entry',
+    async (label) => {
+      const app = await openWithdrawal();
+      type('Amount', '500');
+      await fillBank({
+        ...validBank,
+        'Account Number': '000123456789',
+        'Confirm Account Number': '000123456789',
+      });
+      if (label === 'Confirm Account Number') type('Account Number', '123456789');
+      await submit();
+      expect(app.http.history.post).toHaveLength(0);
+      expect(screen.getAllByText(leadingZeroAccountMessage).length).toBeGreaterThan(0);
+      expect(field(label).props.value).toBe('000123456789');
+      expect(field('Amount').props.value).toBe('500');
+      expect(field('IFSC Code').props.value).toBe('SBIN0001234');
+
+      type('Account Number', '123456789012345678');
+      type('Confirm Account Number', '123456789012345678');
+      expect(screen.queryByText(leadingZeroAccountMessage)).toBeNull();
+      await submit();
+      expect(app.http.history.post.map((request) => request.data)).toEqual([
+        '{"requestPoints":"500","bankDetail":{"bankName":"State Bank","accountHolderName":"Demo Player",' +
+          '"accountNumber":123456789012345678,"confirmAccountNumber":123456789012345678,"ifscCode":"SBIN0001234"}}',
+      ]);
+    },
+  );
 
   it('does nothing for a blocked player, whose button is grey', async () => {
     const app = await openWithdrawal({ profile: { isBlocked: true } });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BetHistoryModel } from '../../../data/model/response/bet_history_model';
 import { GameModel } from '../../../data/model/response/game_model';
@@ -225,7 +225,24 @@ describe('BetHistoryScreen', () => {
       expect(sent('put')).toEqual([
         [undefined, { gameId: 'g-open', number: '27', points: '75', date: today }],
       ]);
-      expect(balanceLoads()).toBe(0);
+      // The stake changed, and with it the balance the server holds.
+      expect(balanceLoads()).toBe(1);
+    });
+
+    it.each<[string, 'delete' | 'put', string]>([
+      ['a deletion', 'delete', 'Delete'],
+      ['an edit', 'put', 'Edit'],
+    ])('sends %s once for three quick taps on "YES"', async (_, method, button) => {
+      app.http.onDelete(/delete_play_game/).reply(200, okBody('Bet deleted successfully'));
+      app.http.onPut(/update_play_game/).reply(200, okBody('Bet updated successfully'));
+      fireEvent.press(screen.getAllByRole('button', { name: button })[0]);
+      const yes = screen.getByRole('button', { name: 'YES' });
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+      await act(async () => {});
+      await waitFor(() => expect(balanceLoads()).toBe(1));
+      expect(sent(method)).toHaveLength(1);
     });
   });
 });

@@ -16,6 +16,7 @@ import { closeDialog, showBetHistoryEditDialog, showDeleteDialog } from '../../.
 import { commonAppBar, errorToast, successToast } from '../../../widgets/common_widgets';
 import { DropDownField } from '../../../widgets/drop_down_field';
 import { LoadingOverlay } from '../../loader/loading_overlay';
+import { isGameOpen } from '../../../helpers/game_open';
 import { BetHistorySummary } from './bet_history_summary';
 import { BetHistoryTable } from './bet_history_table';
 import { PlayDatePicker } from './play_date_picker';
@@ -56,7 +57,7 @@ export function BetHistoryScreen() {
       return;
     }
     const played = game.gameList.find((g) => g.gameId === gameId);
-    if (played) setEditLocked(!DateTimeHelper.isBetweenTime(played.gameOpenTime, played.gameCloseTime));
+    if (played) setEditLocked(!isGameOpen(played));
   };
 
   const chooseGame = (name: string | undefined) => {
@@ -100,7 +101,12 @@ export function BetHistoryScreen() {
         line.number === undefined ? '' : String(line.number),
         points.trim(),
       );
-      (result.isSuccess ? successToast : errorToast)(result.message);
+      if (!result.isSuccess) {
+        errorToast(result.message);
+        return;
+      }
+      void wallet.getBalance();
+      successToast(result.message);
     });
 
   const dateText = DateTimeHelper.formatDate(selectedDate);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { GameData } from '../../../data/model/params/game_paramas';
@@ -43,10 +43,13 @@ export function ModeFrame({
 }) {
   const startingBalance = useStartingBalance();
   const submit = useSubmitSheet(gameModel, tabIndex, { failureAsToast });
-  const onGamePlay = () => {
+  // Placed: the sheet is on its way out, and its lines are spent.
+  const [placed, setPlaced] = useState(false);
+  const onGamePlay = async () => {
+    if (placed) return;
     const found = problem?.();
     if (found) errorToast(found);
-    else void submit(lines());
+    else setPlaced(await submit(lines()));
   };
   return (
     <View style={styles.page}>

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { field, tap, waitForToast } from './support/account_steps';
+import { type Stage, screenshot, startStage } from './support/harness';
+import {
+  chooseOnPaymentPage,
+  openTab,
+  paymentFrame,
+  paymentPageClosed,
+  startDeposit,
+} from './support/wallet_steps';
+
+const orderPath = '/backend/api/v1/createOrderv2';
+const tokenKey = 'KEY_AUTHORIZATION_TOKEN_KORVI_APP';
+
+/**
+ * The gateway answers the app's next order with `link` as its payment page. The order itself is
+ * real (the operator checks that it exists and is for the points asked).
+ */
+async function orderWithLink(stage: Stage, link: string, amount: number): Promise<void> {
+  const created = await fetch(stage.baseUrl + '/gateway' + orderPath, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      customer_name: 'Demo Player',
+      mobile_number: '9876543210',
+      amount,
+      remark: 'Add Money',
+      mid: 'MID-TANVO-1',
+      api_key: 'demo-gateway-key',
+    }),
+  });
+  const { data } = (await created.json()) as { data: { order_id: string } };
+  await stage.control.gatewayOverride({
+    method: 'POST',
+    path: orderPath,
+    status: 201,
+    body: { status: 201, message: 'Order created', data: { order_id: data.order_id, payment_link: link } },
+    times: 1,
+  });
+}
+
+describe('the payment page', () => {
+  let stage: Stage;
+  before(async () => {
+    stage = await startStage();
+  });
+  after(() => stage.close());
+  beforeEach(() => stage.control.reset());
+
+  it("cannot read the app's stored login, even when served from the app's own address", async () => {
+    const { page, context } = await openTab(stage, 'Wallet');
+    const stored = await page.evaluate((key) => window.localStorage.getItem(key), tokenKey);
+    assert.ok(stored, 'the app keeps a login to steal');
+    // A page on the app's origin that tries every way to the app's storage and shows what it got.
+    const hostile = stage.baseUrl + '/hostile-pay';
+    await page.route(hostile, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><body><p id="found">reading</p><script>
+          const read = (what) => { try { return String(what()); } catch (error) { return 'refused: ' + error.name; } };
+          document.getElementById('found').textContent = JSON.stringify([
+            read(() => localStorage.getItem('${tokenKey}')),
+            read(() => parent.localStorage.getItem('${tokenKey}')),
+            read(() => top.document.cookie),
+          ]);
+        </script></body>`,
+      }),
+    );
+    await orderWithLink(stage, hostile, 500);
+    await startDeposit(page, '500');
+    const found = paymentFrame(page).locator('#found');
+    await found.filter({ hasNotText: 'reading' }).waitFor();
+    const readings = JSON.parse(await found.innerText()) as string[];
+    await screenshot(page, 'payment-page-hostile');
+    assert.equal(readings.length, 3);
+    for (const reading of readings) {
+      assert.ok(!reading.includes(stored), `the page read the login: ${reading}`);
+      assert.match(reading, /^refused: /);
+    }
+    await context.close();
+  });
+
+  it('a javascript: link opens no page and says the payment page could not be opened', async () => {
+    const { page, context } = await openTab(stage, 'Wallet');
+    await orderWithLink(stage, 'javascript:alert(localStorage.getItem("' + tokenKey + '"))', 500);
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+    await field(page, 'Amount').fill('500');
+    await tap(page, 'Add Points');
+    await waitForToast(page, 'The payment page could not be opened. Please try again.');
+    assert.equal(await page.getByRole('heading', { name: 'Payment', exact: true }).count(), 0);
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.equal(dialogs, 0);
+    // The deposit request stays as the server recorded it.
+    assert.equal((await stage.control.requests('/add_deposit_request')).length, 1);
+    await context.close();
+  });
+
+  it('after a payment, Back and Forward do not open the payment page again', async () => {
+    const { page, context } = await openTab(stage, 'Wallet');
+    await startDeposit(page, '500');
+    await chooseOnPaymentPage(page, 'Pay');
+    await waitForToast(page, 'Deposit request updated successfully');
+    await paymentPageClosed(page);
+    await page.waitForURL(/\/dashboard\/wallet$/);
+    const heading = page.getByRole('heading', { name: 'Payment', exact: true });
+    await page.goForward();
+    await page.waitForTimeout(700);
+    assert.equal(await heading.count(), 0, 'Forward reopened the payment page');
+    assert.doesNotMatch(page.url(), /\/payment/);
+    await page.goBack();
+    await page.waitForTimeout(700);
+    assert.equal(await heading.count(), 0, 'Back reopened the payment page');
+    assert.doesNotMatch(page.url(), /\/payment/);
+    await context.close();
+  });
+});
