@@ -49,6 +49,8 @@ const config: ExpoConfig = {
     'expo-asset',
     // `microphonePermission: false` would block RECORD_AUDIO, which voice messages need.
     ['expo-image-picker', { cameraPermission: false }],
+    // Android draws a notification's small icon in one colour: the brand's mark, white on transparent.
+    ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#82C8E5' }],
     './plugins/with_release_signing',
     './plugins/with_release_shrinking',
     './plugins/with_backup_rules',

@@ -83,8 +83,8 @@ function webBuild(): string {
   // The steps that write the build, into the same folder; the export also writes source maps.
   const command = script
     .split('&&')
-    .filter((step) => step.includes('--output-dir'))
-    .map((step) => step.replace(/--output-dir\s+\S+/, `--output-dir ${dist}`))
+    .filter((step) => /\bdist\b/.test(step))
+    .map((step) => step.replace(/\bdist\b/g, dist))
     .join('&&')
     .replace('expo export', 'expo export --source-maps');
   const bin = path.resolve('node_modules', '.bin');

@@ -115,8 +115,8 @@ describe('the browser: Share, and Enter in forms', () => {
     await page.getByLabel('Stake 05', { exact: true }).press('Enter');
     await selectTab(page, 'Typing');
     await typeKeys(page, 'Number', '12');
-    await typeKeys(page, 'Amount', '10', 0);
-    await page.getByLabel('Amount', { exact: true }).first().press('Enter');
+    await typeKeys(page, 'Number amount', '10');
+    await page.getByLabel('Number amount', { exact: true }).press('Enter');
     await page.getByLabel('Number', { exact: true }).first().press('Enter');
     await page.waitForTimeout(500);
     assert.deepEqual(await stage.control.requests('/play_game'), []);

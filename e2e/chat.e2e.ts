@@ -74,6 +74,23 @@ describe('support chats', () => {
     await context.close();
   });
 
+  it('scales a 4000 x 3000 photo down to 1600 pixels on its long side before it is sent', async () => {
+    const { page, context } = await openDashboard(stage);
+    await openChat(stage, page, 'Deposit Chat');
+    const photo = Buffer.from(await page.evaluate(drawnPhoto, { width: 4000, height: 3000 }), 'base64');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Attach picture' }).click();
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+    await page.getByRole('heading', { name: 'Confirm Image' }).waitFor();
+    await page.getByRole('button', { name: 'Send' }).last().click();
+    await untilRequested(stage, '/send_deposit_message', 1);
+    const [sent] = await sentMessages(stage, '/send_deposit_message');
+    const bytes = Buffer.from(sent.messageContent, 'base64');
+    assert.deepEqual(jpegSize(bytes), { width: 1600, height: 1200 });
+    assert.ok(bytes.length < photo.length, `${bytes.length} bytes sent of ${photo.length} picked`);
+    await context.close();
+  });
+
   it("plays the operator's voice message and stops it with a second tap", async () => {
     const { page, context } = await openDashboard(stage, () =>
       stage.control.postOperatorChat('deposit', 'AUDIO'),
@@ -163,3 +180,31 @@ describe('support chats', () => {
     await context.close();
   });
 });
+
+/** A PNG of the given size drawn in the page (a gradient with lines), as base64. */
+async function drawnPhoto({ width, height }: { width: number; height: number }): Promise<string> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  const gradient = context.createLinearGradient(0, 0, width, height);
+  gradient.addColorStop(0, '#2b6cb0');
+  gradient.addColorStop(1, '#f6ad55');
+  context.fillStyle = gradient;
+  context.fillRect(0, 0, width, height);
+  for (let x = 0; x < width; x += 40) context.fillRect(x, 0, 2, height);
+  const bytes = new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+  let binary = '';
+  for (let index = 0; index < bytes.length; index += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(index, index + 0x8000));
+  return btoa(binary);
+}
+
+/** The size written in a JPEG's frame header; null when the bytes are no JPEG. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.readUInt16BE(0) !== 0xffd8) return null;
+  for (let at = 2; at + 9 < bytes.length; at += 2 + bytes.readUInt16BE(at + 2)) {
+    const marker = bytes.readUInt16BE(at);
+    if (marker >= 0xffc0 && marker <= 0xffc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+  }
+  return null;
+}

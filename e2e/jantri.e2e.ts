@@ -91,11 +91,11 @@ const tabs: TabCase[] = [
     tab: 'Typing',
     enter: async (page) => {
       await typeKeys(page, 'Number', '12');
-      await typeKeys(page, 'Amount', '10', 0);
+      await typeKeys(page, 'Number amount', '10');
       await typeKeys(page, 'Haruf', '5');
       await tick(page, 'A');
       await tick(page, 'B');
-      await typeKeys(page, 'Amount', '20', 1);
+      await typeKeys(page, 'Haruf amount', '20');
     },
     gamePlay: 'Game Play',
     sent: [line(10, 12, 'jodi'), line(20, 555, 'andar'), line(20, 555, 'bahar')],

@@ -1,6 +1,6 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { type ReactElement, type ReactNode, isValidElement, useEffect, useState } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConnectivityWatch, offlineMessage } from './helpers/connectivity_watch';
@@ -17,7 +17,7 @@ import { environmentValue } from './utils/environment';
 import { markFirstScreenShown } from './utils/first_screen';
 import { handOverPrerenderedScreen } from './utils/prerendered_screen';
 import { PaperProvider } from './utils/paper_toolkit';
-import { ConnectivityKey } from './utils/platform_keys';
+import { AppActivityKey, ConnectivityKey } from './utils/platform_keys';
 import { DialogHost } from './widgets/common_dialogs';
 import { errorToast } from './widgets/common_widgets';
 import { GestureRoot } from './widgets/gesture_root';
@@ -65,11 +65,11 @@ function useConnectivityWatch(): void {
   );
   useEffect(() => {
     watch.startConnectivityCheck();
-    const subscription = AppState.addEventListener('change', (state) =>
-      watch.didChangeAppLifecycleState(state),
-    );
+    const stopWatching = sl
+      .get(AppActivityKey)
+      .onChange((foreground) => watch.didChangeAppLifecycleState(foreground));
     return () => {
-      subscription.remove();
+      stopWatching();
       watch.stop();
     };
   }, [watch]);

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { portOption, portTakenMessage } from '../server/port_option';
 import { buildDir, buildIsCurrent, writeStamp } from './web_build_stamp';
+import { makeInstallable } from './web_install';
 
 const args = process.argv.slice(2);
 const port = portOption(args, process.env);
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
       const built = spawnSync('npx', step, { stdio: 'inherit' });
       if (built.status !== 0) process.exit(built.status ?? 1);
     }
+    makeInstallable(buildDir);
     writeStamp();
   }
   const simulator = spawn(

@@ -3,12 +3,29 @@ import { chromium } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 
-const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
+/** The brand's mark: a ring, the T and the name, in `colour`. */
+const mark = (
+  colour: string,
+) => `<circle cx="256" cy="256" r="168" fill="none" stroke="${colour}" stroke-width="18"/>
+  <text x="256" y="300" font-family="sans-serif" font-size="150" font-weight="700" fill="${colour}" text-anchor="middle">T</text>
+  <text x="256" y="390" font-family="sans-serif" font-size="44" font-weight="600" fill="${colour}" text-anchor="middle" letter-spacing="8">TANVO</text>`;
+
+/** The logo; `corner` 0 fills the square, as a maskable icon must (the mark lies inside its safe zone). */
+const logoSvg = (
+  size: number,
+  corner = 96,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 512 512">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#82C8E5"/><stop offset="1" stop-color="#2B7A9E"/></linearGradient></defs>
-  <rect width="512" height="512" rx="96" fill="url(#g)"/>
-  <circle cx="256" cy="256" r="168" fill="none" stroke="#fff" stroke-width="18"/>
-  <text x="256" y="300" font-family="sans-serif" font-size="150" font-weight="700" fill="#fff" text-anchor="middle">T</text>
-  <text x="256" y="390" font-family="sans-serif" font-size="44" font-weight="600" fill="#fff" text-anchor="middle" letter-spacing="8">TANVO</text>
+  <rect width="512" height="512" rx="${corner}" fill="url(#g)"/>
+  ${mark('#fff')}
+</svg>`;
+
+const logo = logoSvg(512);
+
+/** Android's notification icon: the ring and the T alone, white on transparent (Android draws it in one colour). */
+const notificationIcon = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="64 64 384 384">
+  <circle cx="256" cy="256" r="168" fill="none" stroke="#fff" stroke-width="30"/>
+  <text x="256" y="318" font-family="sans-serif" font-size="200" font-weight="700" fill="#fff" text-anchor="middle">T</text>
 </svg>`;
 
 const bottom = `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="1000" viewBox="0 0 780 1000">
@@ -34,6 +51,10 @@ async function main() {
     [logo, 'appLogo.png', 512, 512, 'png'],
     [bottom, 'bottom_image.jpeg', 780, 1000, 'jpeg'],
     [waves, 'sound-waves.png', 300, 60, 'png'],
+    [logoSvg(192), 'icon-192.png', 192, 192, 'png'],
+    [logoSvg(512), 'icon-512.png', 512, 512, 'png'],
+    [logoSvg(512, 0), 'icon-maskable-512.png', 512, 512, 'png'],
+    [notificationIcon, 'notification_icon.png', 96, 96, 'png'],
   ] as const) {
     await page.setViewportSize({ width, height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);

@@ -23,6 +23,8 @@ const inputs = [
   'app.json',
   'metro.config.js',
   'babel.config.js',
+  'tools/web_install.ts',
+  'tools/web_install',
   'tsconfig.json',
   'tsconfig.web.json',
   'package.json',

@@ -216,6 +216,8 @@ export interface Stage {
 export interface StageOptions {
   /** The simulator's port; 0 (the default) takes a free one. */
   port?: number;
+  /** The browser build to serve, instead of dist/ (or TANVO_WEB_DIST). */
+  staticDir?: string;
 }
 
 function listen(server: Server, port: number): Promise<string> {
@@ -242,7 +244,7 @@ function stopServer(server: Server): Promise<void> {
  * set-up fails then ends instead of waiting on a running simulator.
  */
 export async function startStage(options: StageOptions = {}): Promise<Stage> {
-  const staticDir = webBuildDir();
+  const staticDir = options.staticDir ?? webBuildDir();
   if (!existsSync(path.join(staticDir, 'index.html')))
     throw new Error(
       `No browser build in ${staticDir}: run \`npm run build:web\` first (or set TANVO_WEB_DIST)`,
@@ -307,6 +309,8 @@ export interface OpenOptions {
   clock?: number;
   /** Another window size than the phone's 390 x 844. */
   windowSize?: { width: number; height: number };
+  /** Lets the page install its offline worker; other journeys see every request reach the simulator. */
+  offlineWorker?: boolean;
 }
 
 /** Opens the app in a fresh browser profile at phone size. */
@@ -317,6 +321,7 @@ export async function openApp(
   const context = await stage.browser.newContext({
     viewport: options.windowSize ?? viewport,
     deviceScaleFactor: 1,
+    serviceWorkers: options.offlineWorker ? 'allow' : 'block',
   });
   if (options.clock !== undefined) await context.clock.install({ time: options.clock });
   if (options.storage) {

@@ -10,7 +10,9 @@ export function middayOfTheTenth(): number {
 
 /** Picks `item` from the drop-down field whose hint is `hint`. */
 export async function choose(page: Page, hint: string, item: string): Promise<void> {
-  await page.getByRole('button', { name: hint, exact: true }).filter({ visible: true }).last().click();
+  // Named by its hint, after the item it shows once one is chosen.
+  const name = new RegExp(`(^|, )${hint.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await page.getByRole('button', { name }).filter({ visible: true }).last().click();
   await page.getByRole('menuitem', { name: item, exact: true }).click();
 }
 

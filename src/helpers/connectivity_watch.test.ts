@@ -22,16 +22,15 @@ describe('ConnectivityWatch', () => {
     watch.stop();
   });
 
-  it('keeps one timer through inactive/active and none while in the background', async () => {
+  it('keeps one timer through repeated returns and none while in the background', async () => {
     const connectivity = new FakeConnectivity();
     const watch = new ConnectivityWatch(connectivity, () => {});
     watch.startConnectivityCheck();
-    watch.didChangeAppLifecycleState('inactive');
-    watch.didChangeAppLifecycleState('active');
-    watch.didChangeAppLifecycleState('active');
+    watch.didChangeAppLifecycleState(true);
+    watch.didChangeAppLifecycleState(true);
     await jest.advanceTimersByTimeAsync(30_000);
     expect(connectivity.checks).toBe(1);
-    watch.didChangeAppLifecycleState('background');
+    watch.didChangeAppLifecycleState(false);
     await jest.advanceTimersByTimeAsync(90_000);
     expect(connectivity.checks).toBe(1);
     expect(watch.connectivityTimer).toBeNull();

@@ -1,5 +1,3 @@
-import type { AppStateStatus } from 'react-native';
-
 import type { Connectivity } from '../platform/types';
 
 export const offlineMessage = 'अपना इंटरनेट कनेक्शन जांचें';
@@ -36,8 +34,9 @@ export class ConnectivityWatch {
     }
   }
 
-  didChangeAppLifecycleState(state: AppStateStatus): void {
-    if (state === 'active') this.startConnectivityCheck();
-    else if (state === 'background') this.stop();
+  /** Back in the foreground the period starts afresh; in the background nothing is checked. */
+  didChangeAppLifecycleState(foreground: boolean): void {
+    if (foreground) this.startConnectivityCheck();
+    else this.stop();
   }
 }

@@ -4,6 +4,7 @@ import type { PlatformServices } from './index';
 import { MemoryKeyValueStore } from './key_value_store';
 import type {
   AddressOpener,
+  AppActivity,
   ConnectionKind,
   Connectivity,
   CrashReports,
@@ -30,6 +31,31 @@ export class FakeConnectivity implements Connectivity {
     this.checks += 1;
     if (this.failure) throw this.failure;
     return this.kinds;
+  }
+}
+
+/** The app's foreground state, set by the test: `moveTo(false)` sends it to the background. */
+export class FakeAppActivity implements AppActivity {
+  private foreground = true;
+  private readonly handlers = new Set<(foreground: boolean) => void>();
+
+  isForeground(): boolean {
+    return this.foreground;
+  }
+
+  onChange(handler: (foreground: boolean) => void): () => void {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  moveTo(foreground: boolean): void {
+    if (foreground === this.foreground) return;
+    this.foreground = foreground;
+    for (const handler of [...this.handlers]) handler(foreground);
+  }
+
+  get listeners(): number {
+    return this.handlers.size;
   }
 }
 
@@ -203,6 +229,7 @@ export interface FakePlatform extends PlatformServices {
   preferenceStore: MemoryKeyValueStore;
   secureStore: MemoryKeyValueStore;
   connectivity: FakeConnectivity;
+  appActivity: FakeAppActivity;
   crashReports: FakeCrashReports;
   pushMessaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
@@ -223,6 +250,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     preferenceStore: new MemoryKeyValueStore(),
     secureStore: new MemoryKeyValueStore(),
     connectivity: new FakeConnectivity(),
+    appActivity: new FakeAppActivity(),
     crashReports: new FakeCrashReports(),
     pushMessaging: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),

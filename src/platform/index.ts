@@ -1,4 +1,5 @@
 import type {
+  AppActivity,
   CrashReports,
   PushMessaging,
   LocalNotifications,
@@ -14,6 +15,7 @@ import type {
 } from './types';
 import type { KeyValueStore } from './key_value_store';
 import type { AudioPlayback, AudioRecording } from './audio_types';
+import { DeviceAppActivity } from './app_activity';
 import { DeviceAudioPlayback } from './audio_player';
 import { DeviceAudioRecording } from './audio_recorder';
 import { DevicePreferenceStore } from './preference_store';
@@ -37,6 +39,7 @@ export interface PlatformServices {
   preferenceStore: KeyValueStore;
   secureStore: KeyValueStore;
   connectivity: Connectivity;
+  appActivity: AppActivity;
   crashReports: CrashReports;
   pushMessaging: PushMessaging;
   localNotifications: LocalNotifications;
@@ -57,6 +60,7 @@ export function devicePlatform(): PlatformServices {
     preferenceStore: new DevicePreferenceStore(),
     secureStore: new DeviceSecureStore(),
     connectivity: new DeviceConnectivity(),
+    appActivity: new DeviceAppActivity(),
     crashReports: new DeviceCrashReports(buildSettings().crashReportDsn),
     pushMessaging: new DevicePushMessaging(),
     localNotifications: new DeviceLocalNotifications(),

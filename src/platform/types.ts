@@ -10,6 +10,13 @@ export interface Connectivity {
   checkConnectivity(): Promise<ConnectionKind[]>;
 }
 
+export interface AppActivity {
+  /** Whether the app is in the foreground: shown on the screen, not in the background. */
+  isForeground(): boolean;
+  /** Calls `handler` when the app goes to the background (false) or comes back (true); returns the unsubscribe. */
+  onChange(handler: (foreground: boolean) => void): () => void;
+}
+
 export interface CrashReports {
   log(text: string): void;
   setCustomKey(key: string, value: string): void;
@@ -84,7 +91,10 @@ export interface PickedFile {
 }
 
 export interface PicturePicker {
-  /** One picture from the system picker, compressed to `quality` (0 to 1); null when cancelled. */
+  /**
+   * One picture from the system picker, compressed to `quality` (0 to 1) and, when its long side
+   * is over 1600 pixels, scaled down to that as a JPEG; null when cancelled.
+   */
   pickPicture(options: { quality: number }): Promise<PickedFile | null>;
 }
 

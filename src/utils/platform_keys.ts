@@ -4,6 +4,7 @@ import type { AudioPlayback, AudioRecording } from '../platform/audio_types';
 import type { KeyValueStore } from '../platform/key_value_store';
 import type {
   AddressOpener,
+  AppActivity,
   Clipboard,
   Connectivity,
   CrashReports,
@@ -24,6 +25,7 @@ export const HttpEngine = new ServiceToken<AxiosInstance>('HttpEngine');
 export const PreferenceStoreKey = new ServiceToken<KeyValueStore>('PreferenceStore');
 export const SecureStoreKey = new ServiceToken<KeyValueStore>('SecureStore');
 export const ConnectivityKey = new ServiceToken<Connectivity>('Connectivity');
+export const AppActivityKey = new ServiceToken<AppActivity>('AppActivity');
 export const CrashReportsKey = new ServiceToken<CrashReports>('CrashReports');
 export const PushMessagingKey = new ServiceToken<PushMessaging>('PushMessaging');
 export const LocalNotificationsKey = new ServiceToken<LocalNotifications>('LocalNotifications');
@@ -43,6 +45,7 @@ export function registerPlatformServices(registry: ServiceRegistry, platform: Pl
   registry.registerLazySingleton(PreferenceStoreKey, () => platform.preferenceStore);
   registry.registerLazySingleton(SecureStoreKey, () => platform.secureStore);
   registry.registerLazySingleton(ConnectivityKey, () => platform.connectivity);
+  registry.registerLazySingleton(AppActivityKey, () => platform.appActivity);
   registry.registerLazySingleton(CrashReportsKey, () => platform.crashReports);
   registry.registerLazySingleton(PushMessagingKey, () => platform.pushMessaging);
   registry.registerLazySingleton(LocalNotificationsKey, () => platform.localNotifications);

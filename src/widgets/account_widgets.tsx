@@ -35,22 +35,24 @@ export function fullWidthButton(text: string, onTap: TapAction) {
 
 /**
  * The eye at the end of a password field. `crossed` picks the crossed-out eye; screens differ
- * in which state shows it. The label names what a tap does.
+ * in which state shows it. The label names what a tap does, to which field (`field`, in lower case).
  */
 export function PasswordEye({
   shown,
   crossed,
   onToggle,
+  field = 'password',
 }: {
   shown: boolean;
   crossed: boolean;
   onToggle: () => void;
+  field?: string;
 }) {
   return (
     <Pressable
       onPress={onToggle}
       accessibilityRole="button"
-      accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+      accessibilityLabel={(shown ? 'Hide ' : 'Show ') + field}
       hitSlop={8}
     >
       <MaterialIcons name={crossed ? 'visibility-off' : 'visibility'} size={20} color={ColorRes.primary} />

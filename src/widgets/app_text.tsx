@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -36,9 +37,22 @@ export function poppins(style: TextProps['style']): TextStyle {
   };
 }
 
-/** Text in Poppins at its designed size, whatever the system font scale. */
+const devanagari = /[\u0900-\u097F]/;
+
+/** "hi" for a text in Devanagari, so that the browser and screen readers read it as Hindi. */
+export function languageOf(children: TextProps['children']): 'hi' | undefined {
+  const texts = (Array.isArray(children) ? children : [children]).filter((part) => typeof part === 'string');
+  return texts.some((text) => devanagari.test(text)) ? 'hi' : undefined;
+}
+
+// Only the browser build reads a text's language; the device's screen reader picks its own.
+const marksLanguage = Platform.OS === 'web';
+
+/** Text in Poppins at its designed size, whatever the system font scale; Hindi texts marked as such. */
 export function AppText({ style, ...props }: TextProps) {
-  return <Text allowFontScaling={false} {...props} style={poppins(style)} />;
+  const lang = marksLanguage ? languageOf(props.children) : undefined;
+  const marked = lang ? ({ lang } as Partial<TextProps>) : undefined;
+  return <Text allowFontScaling={false} {...marked} {...props} style={poppins(style)} />;
 }
 
 export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(

@@ -9,11 +9,13 @@ import { SizeConfig } from '../utils/size_config';
 import { AppText, AppTextInput } from './app_text';
 import { border, focusedBorder } from './common_text_field';
 import { commonButton } from './common_button';
+import { ModalDialog } from './modal_dialog';
 import { type TapAction, useOneAtATime } from './one_at_a_time';
 import { errorToast } from './toasts';
 
 interface OpenDialog {
   id: number;
+  title: string;
   content: ReactElement;
   dismissible: boolean;
 }
@@ -32,8 +34,12 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function showDialog(content: ReactElement, { dismissible = true }: { dismissible?: boolean } = {}): void {
-  setOpenDialogs([...openDialogs, { id: nextDialogId++, content, dismissible }]);
+function showDialog(
+  title: string,
+  content: ReactElement,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): void {
+  setOpenDialogs([...openDialogs, { id: nextDialogId++, title, content, dismissible }]);
 }
 
 /** Closes the dialog shown last; the dialogs leave closing to their callers. */
@@ -47,16 +53,15 @@ export function DialogHost() {
   return (
     <>
       {dialogs.map((dialog) => (
-        <Dialog
+        <ModalDialog
           key={dialog.id}
-          visible
-          dismissable={dialog.dismissible}
-          dismissableBackButton={dialog.dismissible}
+          title={dialog.title}
+          dismissible={dialog.dismissible}
           onDismiss={() => setOpenDialogs(openDialogs.filter((open) => open.id !== dialog.id))}
           style={styles.dialog}
         >
           {dialog.content}
-        </Dialog>
+        </ModalDialog>
       ))}
     </>
   );
@@ -135,12 +140,13 @@ export function showBetHistoryEditDialog(
   text: string,
   onYes: (text: string) => void | Promise<unknown>,
 ): void {
-  showDialog(<BetHistoryEditContent text={text} onYes={onYes} />);
+  showDialog('Edit Bet History', <BetHistoryEditContent text={text} onYes={onYes} />);
 }
 
 /** Asks whether to delete a bet; "YES" calls `onYes`. */
 export function showDeleteDialog(onYes: TapAction): void {
   showDialog(
+    'Delete Confirmation',
     <>
       <DialogTitle text="Delete Confirmation" />
       <Dialog.Content>
@@ -165,6 +171,7 @@ export function showWarningDialog(
   { title = 'Warning' }: { title?: string } = {},
 ): void {
   showDialog(
+    title,
     <>
       <View style={styles.warningTitleRow}>
         <MaterialIcons name="warning" size={24} color={ColorRes.warningOrange} />

@@ -44,6 +44,8 @@ export const focusedBorder: ViewStyle = { ...border, borderColor: ColorRes.prima
 export const errorBorder: ViewStyle = { ...border, borderColor: ColorRes.error };
 
 export interface CommonTextFieldOptions {
+  /** The field's name for screen readers when `label` is not unique on the screen. */
+  accessibilityLabel?: string;
   focusNode?: FocusNode;
   inputFormatters?: readonly TextInputFormatter[];
   isMendatory?: boolean;
@@ -87,6 +89,7 @@ function CommonTextField({
   controller,
   hint,
   label,
+  accessibilityLabel,
   focusNode,
   inputFormatters = noFormatters,
   isMendatory = true,
@@ -176,7 +179,7 @@ function CommonTextField({
             // The placeholder stays for assistive tools; the visible hint is drawn above, in its own weight.
             placeholder={hint}
             placeholderTextColor="transparent"
-            accessibilityLabel={label}
+            accessibilityLabel={accessibilityLabel ?? label}
             editable={!isRead}
             keyboardType={keyboardType}
             maxLength={length}

@@ -83,8 +83,8 @@ export function DropDownField({
         ref={field}
         onPress={openList}
         accessibilityRole="button"
-        accessibilityLabel={hint}
-        accessibilityValue={chosen ? { text: chosen.label } : undefined}
+        // The name starts with what the field shows, as speech control users say it.
+        accessibilityLabel={chosen ? `${chosen.label}, ${hint}` : hint}
         style={[local.field, style]}
       >
         <AppText style={[chosen ? styles.body : styles.hint, local.text]} numberOfLines={1}>

@@ -104,6 +104,13 @@ function xmlResourcesIn(resDir: string): Record<string, string> {
   );
 }
 
+function resourceFilesIn(resDir: string): string[] {
+  if (!existsSync(resDir)) return [];
+  return readdirSync(resDir).flatMap((folder) =>
+    readdirSync(path.join(resDir, folder)).map((file) => `${folder}/${file}`),
+  );
+}
+
 export function readReleaseFiles(project: GeneratedProject): ReleaseFiles {
   const android = path.join(project.root, 'android');
   const app = path.join(android, 'app', 'src');
@@ -127,5 +134,6 @@ export function readReleaseFiles(project: GeneratedProject): ReleaseFiles {
       ...libraryMains.map(({ main }) => xmlResourcesIn(path.join(main, 'res'))),
       xmlResourcesIn(path.join(app, 'main', 'res')),
     ) as Record<string, string>,
+    appResourceFiles: resourceFilesIn(path.join(app, 'main', 'res')),
   };
 }

@@ -155,6 +155,27 @@ const doctorings: { name: string; doctor: (files: ReleaseFiles) => ReleaseFiles;
     problem:
       /^shrinking: code shrinking \(R8\) is off in release builds: gradle\.properties has android\.enableMinifyInReleaseBuilds=false$/,
   },
+  {
+    name: 'a notification icon missing in a density',
+    doctor: (files) => ({
+      ...files,
+      appResourceFiles: files.appResourceFiles.filter(
+        (file) => file !== 'drawable-xxhdpi/notification_icon.png',
+      ),
+    }),
+    problem: /^notification icon: @drawable\/notification_icon is missing in xxhdpi$/,
+  },
+  {
+    name: 'push notifications without the brand icon',
+    doctor: (files) =>
+      mainManifest(
+        files,
+        /android:name="com\.google\.firebase\.messaging\.default_notification_icon"/,
+        'android:name="unused"',
+      ),
+    problem:
+      /^notification icon: com\.google\.firebase\.messaging\.default_notification_icon names no drawable \(unset\)$/,
+  },
 ];
 
 describe('Android release rules on doctored copies of the generated project', () => {

@@ -14,6 +14,8 @@ export interface ReleaseFiles {
   libraryManifests: { library: string; xml: string }[];
   /** XML resources by name (`@xml/NAME`), the app's over the libraries'. */
   xmlResources: Record<string, string>;
+  /** The app's own resource files, as "folder/file" ("drawable-mdpi/notification_icon.png"). */
+  appResourceFiles: string[];
 }
 
 const permission = (name: string) => 'android.permission.' + name;
@@ -223,6 +225,43 @@ export function shrinkingProblems(files: ReleaseFiles): string[] {
   });
 }
 
+/** Where push and local notifications find their small icon and its colour. */
+const notificationIconSettings = [
+  'com.google.firebase.messaging.default_notification_icon',
+  'expo.modules.notifications.default_notification_icon',
+];
+const notificationColorSettings = [
+  'com.google.firebase.messaging.default_notification_color',
+  'expo.modules.notifications.default_notification_color',
+];
+
+/** Notifications carry the brand's small icon, in every density, and its colour; else Android draws a white square. */
+export async function notificationIconProblems(files: ReleaseFiles): Promise<string[]> {
+  const application = AndroidConfig.Manifest.getMainApplication(await parseManifest(files.appManifests[0]));
+  const metaData = new Map(
+    ((application?.['meta-data'] ?? []) as Element[]).map(({ $ }) => [
+      $?.['android:name'] ?? '',
+      $?.['android:resource'] ?? $?.['android:value'],
+    ]),
+  );
+  const problems: string[] = [];
+  for (const setting of notificationIconSettings) {
+    const reference = metaData.get(setting);
+    const drawable = /^@drawable\/(\w+)$/.exec(reference ?? '')?.[1];
+    if (!drawable) {
+      problems.push(`${setting} names no drawable (${reference ?? 'unset'})`);
+      continue;
+    }
+    const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].filter(
+      (density) => !files.appResourceFiles.includes(`drawable-${density}/${drawable}.png`),
+    );
+    if (densities.length > 0) problems.push(`${reference} is missing in ${densities.join(', ')}`);
+  }
+  for (const setting of notificationColorSettings)
+    if (!metaData.get(setting)) problems.push(`${setting} is unset`);
+  return problems;
+}
+
 /** Every rule, by what it guards. */
 export const releaseRules: Record<string, (files: ReleaseFiles) => string[] | Promise<string[]>> = {
   'release signing': releaseSigningProblems,
@@ -231,6 +270,7 @@ export const releaseRules: Record<string, (files: ReleaseFiles) => string[] | Pr
   backups: backupProblems,
   'screenshot protection': screenshotProtectionProblems,
   shrinking: shrinkingProblems,
+  'notification icon': notificationIconProblems,
 };
 
 /** The problems of every rule, each line led by the rule's name. */

@@ -75,7 +75,7 @@ describe('RegisterScreen', () => {
   it('each eye shows its own password', async () => {
     await openRegister();
     const hidden = (label: string) => screen.getByLabelText(label).props.secureTextEntry;
-    fireEvent.press(screen.getAllByLabelText('Show password')[1]);
+    fireEvent.press(screen.getByLabelText('Show confirm password'));
     expect([hidden('Password'), hidden('Confirm Password')]).toEqual([true, false]);
     fireEvent.press(screen.getByLabelText('Show password'));
     expect([hidden('Password'), hidden('Confirm Password')]).toEqual([false, false]);

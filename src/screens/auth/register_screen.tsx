@@ -102,6 +102,7 @@ export function RegisterScreen() {
               <PasswordEye
                 shown={!obscureConfirmPassword}
                 crossed={obscureConfirmPassword}
+                field="confirm password"
                 onToggle={() => setObscureConfirmPassword((value) => !value)}
               />
             ),

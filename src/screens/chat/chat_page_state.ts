@@ -1,8 +1,10 @@
+import { ForegroundInterval } from '../../helpers/foreground_interval';
 import { ImageHelper } from '../../helpers/image_helper';
 import { MessageTypeEnum } from '../../helpers/message_type_enum';
 import type { MobileRecorder } from '../../helpers/mobile_recorder';
 import { voiceClipOf } from '../../helpers/voice_clip';
 import type { AudioPlayer } from '../../platform/audio_types';
+import type { AppActivity } from '../../platform/types';
 import type { ChatProvider } from '../../providers/chat_provider';
 import type { SettingProvider } from '../../providers/setting_provider';
 import { errorToast } from '../../widgets/common_widgets';
@@ -41,7 +43,8 @@ export class ChatPageState {
   readonly snackBar = new ValueNotifier<SnackBarMessage | null>(null);
   readonly imageConfirmation = new ValueNotifier<ImageConfirmation | null>(null);
   recordingTicker: Interval | null = null;
-  pollTimer: Interval | null = null;
+  /** The periodic reload, paused while the app is in the background. */
+  readonly pollTimer: ForegroundInterval;
   private disposed = false;
   private nextSnackBarId = 0;
   private removeFinishedListener: () => void = () => {};
@@ -52,7 +55,14 @@ export class ChatPageState {
     private readonly setting: SettingProvider,
     readonly recorder: MobileRecorder,
     readonly audioPlayer: AudioPlayer,
-  ) {}
+    activity: AppActivity,
+  ) {
+    this.pollTimer = new ForegroundInterval(
+      activity,
+      variant.reloadPeriodMs,
+      () => void variant.load(chat, false),
+    );
+  }
 
   start(): void {
     // A refused microphone leaves the recorder closed; recordings then fail on their own.
@@ -69,8 +79,7 @@ export class ChatPageState {
     if (this.disposed) return;
     void this.variant.load(this.chat, true);
     this.variant.reportRead(this.setting);
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    this.pollTimer = setInterval(() => void this.variant.load(this.chat, false), this.variant.reloadPeriodMs);
+    this.pollTimer.start();
   };
 
   readonly onMessageChanged = (text: string): void => {
@@ -210,9 +219,8 @@ export class ChatPageState {
   dispose(): void {
     this.disposed = true;
     if (this.recordingTicker !== null) clearInterval(this.recordingTicker);
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer.stop();
     this.recordingTicker = null;
-    this.pollTimer = null;
     this.audioPlayer.stop();
     void this._stopRecording({ isDispose: true });
     this.recorder.dispose();

@@ -113,6 +113,18 @@ describe('chat pages', () => {
     },
   );
 
+  it('reloads nothing while the app is in the background, and once at once on return', async () => {
+    const { app, loads } = await openChat('deposit');
+    act(() => app.platform.appActivity.moveTo(false));
+    await seconds(60);
+    expect(loads()).toBe(1);
+    act(() => app.platform.appActivity.moveTo(true));
+    await flush();
+    expect(loads()).toBe(2);
+    await seconds(5);
+    expect(loads()).toBe(3);
+  });
+
   it('clears the unread dot when it opens', async () => {
     const app = await setUpTestApp();
     app.scope.read(SettingProvider).setShowWithdrawMessage(true);

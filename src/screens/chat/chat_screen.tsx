@@ -15,7 +15,7 @@ import { SettingProvider } from '../../providers/setting_provider';
 import { useRead, useSelect } from '../../providers/use_holder';
 import { ColorRes } from '../../utils/color_res';
 import { sl } from '../../utils/di_container';
-import { AudioPlaybackKey } from '../../utils/platform_keys';
+import { AppActivityKey, AudioPlaybackKey } from '../../utils/platform_keys';
 import { hideKeyboard } from '../../widgets/common_widgets';
 import { useValue } from '../../utils/value_notifier';
 import { LoadingOverlay } from '../loader/loading_overlay';
@@ -110,7 +110,15 @@ function ChatPage({ variant }: { variant: ChatVariant }) {
   const chat = useRead(ChatProvider);
   const setting = useRead(SettingProvider);
   const [page] = useState(
-    () => new ChatPageState(variant, chat, setting, getRecorder(), sl.get(AudioPlaybackKey).createPlayer()),
+    () =>
+      new ChatPageState(
+        variant,
+        chat,
+        setting,
+        getRecorder(),
+        sl.get(AudioPlaybackKey).createPlayer(),
+        sl.get(AppActivityKey),
+      ),
   );
   useEffect(() => {
     page.start();

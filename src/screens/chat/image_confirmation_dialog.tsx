@@ -5,6 +5,7 @@ import { pictureUriOfBase64 } from '../../helpers/image_helper';
 import { ColorRes } from '../../utils/color_res';
 import { Dialog, Portal } from '../../utils/paper_toolkit';
 import { AppText } from '../../widgets/app_text';
+import { ModalDialog } from '../../widgets/modal_dialog';
 import { useValue } from '../../utils/value_notifier';
 import type { ChatPageState } from './chat_page_state';
 
@@ -39,7 +40,7 @@ export function ImageConfirmationDialog({ page }: { page: ChatPageState }) {
   const close = () => page.closeImageConfirmation();
   return (
     <Portal>
-      <Dialog visible onDismiss={close} style={styles.dialog}>
+      <ModalDialog title="Confirm Image" onDismiss={close} style={styles.dialog}>
         <AppText style={styles.title} accessibilityRole="header">
           Confirm Image
         </AppText>
@@ -64,7 +65,7 @@ export function ImageConfirmationDialog({ page }: { page: ChatPageState }) {
             />
           </View>
         </Dialog.Content>
-      </Dialog>
+      </ModalDialog>
     </Portal>
   );
 }
@@ -76,6 +77,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: ColorRes.black,
     paddingHorizontal: 24,
+    // The toolkit's dialog gives its first part this margin; here the frame is the first part.
+    marginTop: 24,
     paddingTop: 8,
     paddingBottom: 16,
   },

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '../../providers/auth_provider';
 import { SettingProvider } from '../../providers/setting_provider';
@@ -33,15 +33,20 @@ function DrawerEntry({ label, onPress }: { label: string; onPress: () => void })
 }
 
 /** The account menu: picture, name, the entries the configuration allows, and the footer. */
-export function DashboardDrawer({ open }: { open: boolean }) {
+export function DashboardDrawer({ open, shown }: { open: boolean; shown: boolean }) {
   const auth = useWatch(AuthProvider);
   const setting = useWatch(SettingProvider);
   const profile = auth.profileModel;
   const block = SizeConfig.blockSizeHorizontal;
   return (
     <LoadingOverlay isLoading={auth.isLoading}>
-      {/* The browser keeps a closed drawer in the page, beside the screen. */}
-      <ScrollView contentContainerStyle={styles.content} testID="dashboard-drawer" aria-hidden={!open}>
+      {/* The browser keeps a closed drawer in the page, beside the screen: hidden, its entries take no focus. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        style={shown || Platform.OS !== 'web' ? undefined : styles.closed}
+        testID="dashboard-drawer"
+        aria-hidden={!open}
+      >
         <View style={styles.topGap} />
         <View style={styles.picture}>{profilePicture(profile.profilePhoto)}</View>
         <AppText style={[styles.name, { fontSize: block * 4 }]}>
@@ -64,6 +69,7 @@ export function DashboardDrawer({ open }: { open: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  closed: { display: 'none' },
   content: { padding: 14 },
   topGap: { height: 50 },
   picture: { alignItems: 'center' },

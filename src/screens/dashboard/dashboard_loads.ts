@@ -1,3 +1,5 @@
+import { ForegroundInterval } from '../../helpers/foreground_interval';
+import type { AppActivity } from '../../platform/types';
 import type { GameProvider } from '../../providers/game_provider';
 import type { SettingProvider } from '../../providers/setting_provider';
 import type { WalletProvider } from '../../providers/wallet_provider';
@@ -9,24 +11,27 @@ type Timer = ReturnType<typeof setTimeout>;
 
 /**
  * Everything the dashboard's tabs show, loaded without waiting, and the one periodic refresh
- * of the game lists that lives as long as the dashboard.
+ * of the game lists that lives as long as the dashboard and pauses while the app is in the background.
  */
 export class DashboardLoads {
-  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly refresh: ForegroundInterval;
   private readonly pendingPulls = new Set<Timer>();
 
   constructor(
     private readonly game: GameProvider,
     private readonly wallet: WalletProvider,
     private readonly setting: SettingProvider,
-  ) {}
+    activity: AppActivity,
+  ) {
+    this.refresh = new ForegroundInterval(activity, gameRefreshIntervalMs, () => this.reloadGames());
+  }
 
   runStartupLoads(): void {
     void this.wallet.getBalance();
     void this.setting.getUserConfig();
     void this.setting.isMessageAvailable();
     this.reloadGames();
-    this.refreshTimer ??= setInterval(() => this.reloadGames(), gameRefreshIntervalMs);
+    if (!this.refresh.isRunning) this.refresh.start();
     void this.game.getNotifications();
     void this.game.getLiveResult();
     void this.wallet.getDepositRequest();
@@ -44,8 +49,7 @@ export class DashboardLoads {
 
   /** Stops the refresh and any load still waiting; a later run starts afresh. */
   dispose(): void {
-    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
-    this.refreshTimer = null;
+    this.refresh.stop();
     for (const pull of this.pendingPulls) clearTimeout(pull);
     this.pendingPulls.clear();
   }

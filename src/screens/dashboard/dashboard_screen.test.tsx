@@ -116,6 +116,20 @@ describe('DashboardScreen', () => {
       ]);
     });
 
+    it('pauses its refresh in the background and refreshes once at once on return', async () => {
+      const app = await openDashboard();
+      app.http.resetHistory();
+      act(() => app.platform.appActivity.moveTo(false));
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(requestedPaths(app)).toEqual([]);
+
+      act(() => app.platform.appActivity.moveTo(true));
+      await settle();
+      expect(requestedPaths(app)).toEqual(['/today_game_result', '/get_games']);
+      await act(async () => jest.advanceTimersByTime(10_000));
+      expect(requestedPaths(app)).toHaveLength(4);
+    });
+
     it('stops its refresh when it closes', async () => {
       const app = await openDashboard();
       act(() => navGo({ name: 'LoginScreen' }));

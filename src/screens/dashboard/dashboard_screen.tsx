@@ -9,6 +9,8 @@ import { GameProvider } from '../../providers/game_provider';
 import { SettingProvider } from '../../providers/setting_provider';
 import { useRead, useSelect } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
+import { sl } from '../../utils/di_container';
+import { AppActivityKey } from '../../utils/platform_keys';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
 import { DashboardDrawer } from './dashboard_drawer';
@@ -28,7 +30,7 @@ function useDashboardLoads(): DashboardLoads {
   const game = useRead(GameProvider);
   const wallet = useRead(WalletProvider);
   const setting = useRead(SettingProvider);
-  const [loads] = useState(() => new DashboardLoads(game, wallet, setting));
+  const [loads] = useState(() => new DashboardLoads(game, wallet, setting, sl.get(AppActivityKey)));
   useEffect(() => {
     loads.runStartupLoads();
     return () => loads.dispose();
@@ -48,6 +50,8 @@ function tabIndexOf(tab: string | undefined): number {
 export function DashboardScreen({ tab, tabPages }: RouteParams<'DashboardScreen'> & { tabPages: TabPages }) {
   const [selectedIndex, setSelectedIndex] = useState(() => tabIndexOf(tab));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Until the closing slide has ended the drawer still shows.
+  const [drawerSettledClosed, setDrawerSettledClosed] = useState(true);
   const loads = useDashboardLoads();
   const setting = useRead(SettingProvider);
   const authLoading = useSelect(AuthProvider, isLoadingOf);
@@ -77,9 +81,12 @@ export function DashboardScreen({ tab, tabPages }: RouteParams<'DashboardScreen'
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
+      onTransitionEnd={(closing) => setDrawerSettledClosed(closing)}
       drawerType="front"
       drawerStyle={styles.drawer}
-      renderDrawerContent={() => <DashboardDrawer open={drawerOpen} />}
+      renderDrawerContent={() => (
+        <DashboardDrawer open={drawerOpen} shown={drawerOpen || !drawerSettledClosed} />
+      )}
     >
       <View style={styles.frame}>
         {selectedIndex === tabWithoutTopBar ? null : (

@@ -14,7 +14,8 @@ import { messageParts } from './message_links';
 /** The operator's name on every announcement. */
 export const senderLabel = 'मेरुदा भाई';
 
-const linkBlue = '#2196F3';
+// Material blue 700: the blue of links, dark enough to read on white (4.6:1).
+const linkBlue = '#1976D2';
 
 const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -29,7 +29,8 @@ async function openChart(answer: unknown = okBody('ok', year(12))): Promise<Test
 const chartLoads = (app: TestApp) => app.http.history.get.map((request) => (request.url ?? '').split('?')[1]);
 
 async function choose(hint: string, item: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: hint }));
+  // Named by its hint, after the item it shows once one is chosen.
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`(^|, )${hint}$`) }));
   fireEvent.press(await screen.findByRole('menuitem', { name: item }));
   await act(async () => {});
 }

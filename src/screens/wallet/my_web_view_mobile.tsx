@@ -9,10 +9,12 @@ import { WebPageView } from '../../platform/web_view';
 import { SettingProvider } from '../../providers/setting_provider';
 import { useRead } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
+import { sl } from '../../utils/di_container';
+import { AppActivityKey } from '../../utils/platform_keys';
 import { commonAppBar, errorToast, successToast } from '../../widgets/common_widgets';
 import { openPaymentApp } from '../../widgets/launch_url';
 import { useNoScreenshots } from '../../widgets/no_screenshots';
-import { type FinalOrderStatus, OrderStatusLoop } from './order_status_loop';
+import { type FinalOrderStatus, OrderStatusLoop, systemClock } from './order_status_loop';
 
 export type PaymentPageParams = RouteParams<'MyWebViewMobile'>;
 
@@ -72,6 +74,8 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       // The gateway answers only with the merchant key the order was made with.
       () => wallet.checkOrderStatus(orderId, setting.paymentApiKey ?? ''),
       (status) => void onFinalStatus(status),
+      systemClock,
+      sl.get(AppActivityKey),
     );
     loop.current = polling;
     return () => {

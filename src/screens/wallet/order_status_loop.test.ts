@@ -1,3 +1,4 @@
+import { FakeAppActivity } from '../../platform/fakes';
 import { type LoopClock, OrderStatusLoop } from './order_status_loop';
 
 /** A clock that moves only when told. */
@@ -126,5 +127,29 @@ describe('OrderStatusLoop', () => {
     await clock.advance(5_000);
     expect(source.startedAt).toHaveLength(2);
     expect(finals).toEqual([]);
+  });
+
+  it('starts no request while the app is in the background, and one at once on return', async () => {
+    const activity = new FakeAppActivity();
+    const watched = new OrderStatusLoop(source.readStatus, (status) => finals.push(status), clock, activity);
+    source.script([{ status: 'Pending' }, { status: 'Pending', takesMs: 500 }, { status: 'Pending' }]);
+    watched.onPageStarted();
+    await clock.advance(1_000);
+    expect(source.startedAt).toEqual([0, 1000]);
+
+    // The answer in flight lands in the background: nothing follows it there.
+    activity.moveTo(false);
+    await clock.advance(60_000);
+    expect(source.startedAt).toEqual([0, 1000]);
+
+    activity.moveTo(true);
+    await clock.advance(0);
+    expect(source.startedAt).toEqual([0, 1000, 61_000]);
+    source.script([{ status: 'Success' }]);
+    await clock.advance(1_000);
+    expect(finals).toEqual(['Success']);
+    expect(activity.listeners).toBe(1);
+    watched.stop();
+    expect(activity.listeners).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import type { AppActivity } from '../../platform/types';
+
 /** The gateway's order states that end the polling, compared exactly ("SUCCESS" is not one). */
 export const finalOrderStatuses = ['Success', 'Failed', 'Cancelled'] as const;
 export type FinalOrderStatus = (typeof finalOrderStatuses)[number];
@@ -27,19 +29,26 @@ export const minStatusIntervalMs = 1000;
 /**
  * Polls an order until the gateway reports a final state, with one request in flight at a time
  * and at most one request per second. `readStatus` answers the order's state, or throws; anything
- * not final (a failed request included) polls again.
+ * not final (a failed request included) polls again. While the app is in the background no new
+ * request starts; on return the next one goes at once.
  */
 export class OrderStatusLoop {
   /** True until the first page start has begun the polling. */
   canCheckStatus = true;
   private stopped = false;
   private cancelWait: (() => void) | null = null;
+  /** A request is due but the app is in the background. */
+  private waitingForForeground = false;
+  private readonly stopWatching: () => void;
 
   constructor(
     private readonly readStatus: () => Promise<unknown>,
     private readonly onFinalStatus: (status: FinalOrderStatus) => void,
     private readonly clock: LoopClock = systemClock,
-  ) {}
+    private readonly activity?: AppActivity,
+  ) {
+    this.stopWatching = activity?.onChange((foreground) => this.onForegroundChange(foreground)) ?? (() => {});
+  }
 
   /** A page started loading in the web view. */
   onPageStarted(): void {
@@ -51,6 +60,19 @@ export class OrderStatusLoop {
     this.stopped = true;
     this.cancelWait?.();
     this.cancelWait = null;
+    this.stopWatching();
+  }
+
+  private onForegroundChange(foreground: boolean): void {
+    if (this.stopped) return;
+    if (!foreground && this.cancelWait) {
+      this.cancelWait();
+      this.cancelWait = null;
+      this.waitingForForeground = true;
+    } else if (foreground && this.waitingForForeground) {
+      this.waitingForForeground = false;
+      void this.checkOrderStatus();
+    }
   }
 
   private async checkOrderStatus(): Promise<void> {
@@ -66,6 +88,10 @@ export class OrderStatusLoop {
     if (this.stopped) return;
     if (isFinalOrderStatus(status)) {
       this.onFinalStatus(status);
+      return;
+    }
+    if (this.activity && !this.activity.isForeground()) {
+      this.waitingForForeground = true;
       return;
     }
     const wait = Math.max(0, minStatusIntervalMs - (this.clock.now() - startedAt));

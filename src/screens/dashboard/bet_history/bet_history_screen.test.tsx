@@ -72,7 +72,7 @@ const historyLoads = (app: TestApp) =>
     .map((request) => (request.url ?? '').split('?')[1]);
 
 async function chooseGame(name: string): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: 'Select an Game' }));
+  fireEvent.press(screen.getByRole('button', { name: /Select an Game$/ }));
   fireEvent.press(await screen.findByRole('menuitem', { name }));
   await act(async () => {});
 }

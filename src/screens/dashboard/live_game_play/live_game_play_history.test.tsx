@@ -116,7 +116,7 @@ describe('LiveGamePlayHistory', () => {
     const card = within(await screen.findByTestId('player-card'));
     expect(liveLoads(app)).toEqual(['g1 appId=app-1&page=1&size=10']);
     expect(
-      within(screen.getByRole('button', { name: 'Select Game' })).getByText('Morning'),
+      within(screen.getByRole('button', { name: /Select Game$/ })).getByText('Morning'),
     ).toBeOnTheScreen();
     expect(card.getByText('U')).toBeOnTheScreen();
     expect(card.getByText('User')).toBeOnTheScreen();
@@ -164,7 +164,7 @@ describe('LiveGamePlayHistory', () => {
   it('choosing a game loads its first page and restarts the 120 seconds', async () => {
     const app = await openLive();
     await act(async () => jest.advanceTimersByTime(100_000));
-    fireEvent.press(screen.getByRole('button', { name: 'Select Game' }));
+    fireEvent.press(screen.getByRole('button', { name: /Select Game$/ }));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Evening' }));
     await act(async () => {});
     expect(cardNames()[0]).toBe('g2 player 1');

@@ -40,6 +40,9 @@ export function sectionsOf(item: LiveGamePlayItemModel, accent: string): BidSect
   return all.filter((section) => section.bids.length > 0 || section.points > 0);
 }
 
+/** Darker than the secondary grey, so that a total reads on every tinted section (over 4.5:1). */
+const totalGrey = '#4D5159';
+
 function Section({ section, onCopy }: { section: BidSection; onCopy: (section: BidSection) => void }) {
   const { title, bids, points, colour } = section;
   return (
@@ -127,7 +130,7 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'flex-start' },
   sectionTitles: { flex: 1 },
   sectionTitle: { fontWeight: '700', fontSize: 14 },
-  total: { color: ColorRes.secondaryText, fontSize: 12 },
+  total: { color: totalGrey, fontSize: 12 },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -214,13 +214,13 @@ describe('Typing', () => {
   it('forms jodi and huruf lines as typed and sends both sides of an AB digit', async () => {
     const app = await openSheet({ tab: 5 });
     typeKeys('Number', '1234');
-    typeKeys('Amount', '10', 0);
+    typeKeys('Number amount', '10');
     tick('With Palti');
     typeKeys('Haruf', '5');
     expect(tileTexts()).toEqual(['12 10', '34 10', '21 10', '43 10', '5']);
     tick('A');
     tick('B');
-    typeKeys('Amount', '20', 1);
+    typeKeys('Haruf amount', '20');
     expect(tileTexts().at(-1)).toBe('5AB 20');
     expect(pointsShown()).toEqual(['4920.0', '80']);
     tick('With Palti');
@@ -234,7 +234,7 @@ describe('Typing', () => {
   it('says which side is missing and sends nothing', async () => {
     const app = await openSheet({ tab: 5 });
     typeKeys('Haruf', '4');
-    typeKeys('Amount', '10', 1);
+    typeKeys('Haruf amount', '10');
     await pressGamePlay();
     expect(await findToast('Please select andar or bahar')).toBeOnTheScreen();
     expect(sentSheets(app)).toEqual([]);

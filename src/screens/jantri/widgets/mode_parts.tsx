@@ -22,6 +22,7 @@ export function fieldColumnWidth(): number {
 export function CaptionedField({
   controller,
   caption,
+  name,
   hint,
   formatters,
   length,
@@ -32,6 +33,8 @@ export function CaptionedField({
 }: {
   controller: TextEditingController;
   caption: string;
+  /** The field's name for screen readers where the caption repeats on the sheet; the caption otherwise. */
+  name?: string;
   hint: string;
   formatters: readonly TextInputFormatter[];
   length: number;
@@ -46,6 +49,7 @@ export function CaptionedField({
     <View style={[styles.captioned, { width: width ?? fieldColumnWidth() }]}>
       <AppText style={textStyles().label}>{caption}</AppText>
       {commonTextField(controller, hint, caption, {
+        accessibilityLabel: name,
         inputFormatters: formatters,
         keyboardType: 'number-pad',
         length,

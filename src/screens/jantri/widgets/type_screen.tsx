@@ -81,6 +81,7 @@ export function TypeScreen({ gameModel, isPreClosed }: { gameModel: GameModel; i
         <CaptionedField
           controller={numberAmountField}
           caption="Amount"
+          name="Number amount"
           hint="Enter Amount"
           formatters={stakeFormatters(rule)}
           length={rule.maxLength}
@@ -105,6 +106,7 @@ export function TypeScreen({ gameModel, isPreClosed }: { gameModel: GameModel; i
         <CaptionedField
           controller={harupAmountField}
           caption="Amount"
+          name="Haruf amount"
           hint="Enter Amount"
           formatters={stakeFormatters(rule)}
           length={rule.maxLength}

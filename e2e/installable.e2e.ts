@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { makeInstallable } from '../tools/web_install';
+import {
+  type Stage,
+  demoLoginToken,
+  openApp,
+  screenshot,
+  startStage,
+  storedLogin,
+  webBuildDir,
+} from './support/harness';
+
+const offlineMessage = 'अपना इंटरनेट कनेक्शन जांचें';
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose?: string;
+}
+
+/** Resolves once the offline worker controls the page. */
+const untilControlled = (page: Page) =>
+  page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+  });
+
+const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
+
+/** Width and height from a PNG's header; null when the bytes are no PNG. */
+function pngSize(bytes: Buffer): string | null {
+  if (bytes.toString('latin1', 1, 4) !== 'PNG' || bytes.toString('latin1', 12, 16) !== 'IHDR') return null;
+  return `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+}
+
+describe('installable and offline', () => {
+  let stage: Stage;
+  before(async () => {
+    stage = await startStage();
+  });
+  after(() => stage?.close());
+  beforeEach(() => stage.control.reset());
+
+  it('the page names a manifest whose icons are there at the sizes they claim, a maskable one among them', async () => {
+    const page = await (await fetch(stage.baseUrl + '/')).text();
+    assert.match(page, /<link rel="manifest" href="\/manifest.json" \/>/);
+    assert.match(page, /<meta name="theme-color" content="#82C8E5" \/>/);
+    const manifest = (await (await fetch(stage.baseUrl + '/manifest.json')).json()) as {
+      icons: ManifestIcon[];
+    } & Record<string, unknown>;
+    assert.deepEqual(
+      {
+        name: manifest.name,
+        short_name: manifest.short_name,
+        start_url: manifest.start_url,
+        display: manifest.display,
+        theme_color: manifest.theme_color,
+        background_color: manifest.background_color,
+      },
+      {
+        name: 'Tanvo',
+        short_name: 'Tanvo',
+        start_url: '/',
+        display: 'standalone',
+        theme_color: '#82C8E5',
+        background_color: '#FFFFFF',
+      },
+    );
+    for (const icon of manifest.icons) {
+      const answer = await fetch(stage.baseUrl + icon.src);
+      assert.equal(answer.status, 200, icon.src);
+      assert.equal(answer.headers.get('content-type'), icon.type, icon.src);
+      assert.equal(pngSize(Buffer.from(await answer.arrayBuffer())), icon.sizes, icon.src);
+    }
+    const sizes = (purpose: string) =>
+      manifest.icons
+        .filter((icon) => (icon.purpose ?? 'any').split(' ').includes(purpose))
+        .map((icon) => icon.sizes);
+    assert.deepEqual(sizes('any'), ['192x192', '512x512']);
+    assert.deepEqual(sizes('maskable'), ['512x512']);
+  });
+
+  it('a second start with no network starts from the cache: the splash and its offline message', async () => {
+    const token = await demoLoginToken(stage.baseUrl);
+    const { page, context } = await openApp(stage, { storage: storedLogin(token), offlineWorker: true });
+    await page.getByRole('button', { name: 'Menu' }).waitFor();
+    await untilControlled(page);
+    // Neither the operator's API nor the gateway is kept.
+    const cached = await page.evaluate(async () => {
+      const paths: string[] = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys())
+          paths.push(new URL(request.url).pathname);
+      return paths;
+    });
+    assert.ok(cached.includes('/index.html'), 'the app page is cached');
+    assert.ok(
+      cached.some((path) => /\/index-[0-9a-f]{32}\.js$/.test(path)),
+      'the app script is cached',
+    );
+    assert.deepEqual(
+      cached.filter((path) => /^\/(api|gateway|__control|media)\//.test(path)),
+      [],
+    );
+
+    await context.setOffline(true);
+    const requestsBefore = (await stage.control.requests()).length;
+    await page.reload();
+    await page.getByText(offlineMessage).waitFor();
+    await screenshot(page, 'offline-restart');
+    assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
+    assert.equal((await stage.control.requests()).length, requestsBefore);
+
+    // Back online, a start goes on as usual, through the same worker.
+    await context.setOffline(false);
+    await page.reload();
+    await page.getByRole('button', { name: 'Menu' }).waitFor();
+    await context.close();
+  });
+
+  it('a new build waits while the app runs and takes over at the next start', async () => {
+    const build = mkdtempSync(path.join(os.tmpdir(), 'tanvo-build-'));
+    cpSync(webBuildDir(), build, { recursive: true });
+    const served = await startStage({ staticDir: build });
+    try {
+      const { page, context } = await openApp(served, { offlineWorker: true });
+      const phone = page.getByPlaceholder('Enter Your Email or Phone Number');
+      await phone.waitFor();
+      await untilControlled(page);
+      const [oldCache] = await cacheNames(page);
+
+      appendFileSync(path.join(build, 'index.html'), '<!-- the next build -->\n');
+      const { build: newBuild } = makeInstallable(build);
+      await phone.fill('98765');
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update();
+        const installing = registration?.installing;
+        if (installing)
+          await new Promise((resolve) =>
+            installing.addEventListener(
+              'statechange',
+              () => installing.state === 'installed' && resolve(null),
+            ),
+          );
+      });
+      // Mid-flow nothing changes: the page, what was typed and the cache in use stay.
+      assert.equal(await phone.inputValue(), '98765');
+      assert.equal(
+        await page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)),
+        true,
+      );
+      assert.ok((await cacheNames(page)).includes(oldCache));
+
+      await page.reload();
+      await page.waitForFunction(
+        (name) => caches.keys().then((names) => names.join() === name),
+        'tanvo-app-' + newBuild,
+      );
+      await phone.waitFor();
+      await context.close();
+    } finally {
+      await served.close();
+      rmSync(build, { recursive: true, force: true });
+    }
+  });
+});

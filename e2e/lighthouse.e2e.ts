@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type Stage, demoLoginToken, startStage, storedLogin } from './support/harness';
+import { lighthouseAccessibility } from './support/lighthouse_steps';
+
+// The brand's colours stay as the operator chose them, though some pairs read below 4.5:1.
+const brandColoursOnly = ['color-contrast'];
+
+describe('Lighthouse accessibility', () => {
+  let stage: Stage;
+  before(async () => {
+    stage = await startStage();
+  });
+  after(() => stage?.close());
+
+  for (const [page, address, signedIn] of [
+    ['login', '/login', false],
+    ['dashboard', '/dashboard', true],
+    ['bet sheet', '/jantri/game-morning', true],
+  ] as const) {
+    it(`the ${page} page passes every audit but the brand's contrast`, async () => {
+      await stage.control.reset();
+      const storage = signedIn ? storedLogin(await demoLoginToken(stage.baseUrl)) : {};
+      const { score, failed, shownPath } = await lighthouseAccessibility(stage.baseUrl + address, storage);
+      assert.equal(shownPath, address);
+      console.log(
+        `Lighthouse accessibility, ${page}: ${score}${failed.length ? ' (failed: ' + failed.join(', ') + ')' : ''}`,
+      );
+      assert.deepEqual(
+        failed.filter((audit) => !brandColoursOnly.includes(audit)),
+        [],
+      );
+    });
+  }
+});
