@@ -45,5 +45,8 @@ function Root() {
   );
 }
 
-registerRootComponent(Root);
-void main(devicePlatform());
+/** Shows the app and runs its start-up sequence. */
+export function startApp(): void {
+  registerRootComponent(Root);
+  void main(devicePlatform());
+}
