@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { demoPlayer } from '../server/state';
 import {
@@ -17,19 +17,14 @@ import {
   waitForHeading,
   waitForToast,
 } from './support/account_steps';
-import { type Stage, demoLoginToken, openApp, screenshot, startStage, storedLogin } from './support/harness';
+import { demoLoginToken, openApp, screenshot, storedLogin, useStage } from './support/harness';
 
 // A 16 x 16 chequered PNG.
 const smallPicture =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAJUlEQVR4nGNoOvEUjrSr5sERLnGGQaiBGEXI4oNRwyAM1pEYDwAHnbkQaYg9bQAAAABJRU5ErkJggg==';
 
 describe('account journeys', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage?.close());
-  beforeEach(() => stage.control.reset());
+  const stage = useStage();
 
   it('register, confirm the code from the e-mail, and land on the login screen', async () => {
     const { page, context } = await openApp(stage);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -15,7 +15,7 @@ import {
   waitForToast,
 } from './support/account_steps';
 import { middayToday, openDashboardAt } from './support/dashboard_steps';
-import { type Stage, openApp, startStage } from './support/harness';
+import { openApp, useStage } from './support/harness';
 import { openSheetOf, selectTab, typeKeys } from './support/jantri_steps';
 
 /** Types into the field labelled `label` and presses Enter there, as Go on a phone keyboard. */
@@ -25,12 +25,7 @@ async function fillAndEnter(page: Page, label: string, text: string): Promise<vo
 }
 
 describe('the browser: Share, and Enter in forms', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage?.close());
-  beforeEach(() => stage.control.reset());
+  const stage = useStage();
 
   it('"Share" without a share sheet copies the text and says so', async () => {
     const { page, context } = await openDashboardAt(stage, middayToday());

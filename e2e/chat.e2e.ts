@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { operatorReplies } from '../server/routes/chat';
 import {
@@ -14,7 +14,7 @@ import {
   watchAudio,
 } from './support/chat_steps';
 import { untilRequested } from './support/dashboard_steps';
-import { type Stage, screenshot, startStage } from './support/harness';
+import { screenshot, useStage } from './support/harness';
 
 const greetingEnd = '....Admin => Tanvo ✓';
 // A 16 x 16 chequered PNG.
@@ -22,12 +22,7 @@ const smallPicture =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAJUlEQVR4nGNoOvEUjrSr5sERLnGGQaiBGEXI4oNRwyAM1pEYDwAHnbkQaYg9bQAAAABJRU5ErkJggg==';
 
 describe('support chats', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage.close());
-  beforeEach(() => stage.control.reset());
+  const stage = useStage();
 
   it("opens the deposit chat, sends a text, and the operator's answer comes with a later reload", async () => {
     const { page, context } = await openDashboard(stage);

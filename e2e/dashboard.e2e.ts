@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   announceResult,
@@ -13,7 +13,7 @@ import {
   requestCount,
   untilRequested,
 } from './support/dashboard_steps';
-import { type Stage, screenshot, startStage } from './support/harness';
+import { screenshot, useStage } from './support/harness';
 
 const allEntries = [
   'Profile Settings',
@@ -29,12 +29,8 @@ const allEntries = [
 ];
 
 describe('dashboard', () => {
-  let stage: Stage;
+  const stage = useStage({ resetBeforeEach: false });
   const midday = middayToday();
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage?.close());
 
   it("a signed-in player lands on the dashboard with the balance and today's games", async () => {
     const { page, context } = await openDashboardAt(stage, midday);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { field, heading } from './support/account_steps';
-import { type Stage, demoLoginToken, screenshot, startStage, storedLogin, viewport } from './support/harness';
+import { demoLoginToken, screenshot, type Stage, storedLogin, useStage, viewport } from './support/harness';
 
 /** The app's scripts; the page's own first script (the chooser) is not among them. */
 const appScripts = /\/_expo\/static\/js\/web\/(?!first-screen-)[^/]+\.js$/;
@@ -59,12 +59,7 @@ function textPlaces(page: Page, root: string) {
 const overlayGone = (page: Page) => page.locator('#first-screen').waitFor({ state: 'detached' });
 
 describe('the first screen before the script', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage?.close());
-  beforeEach(() => stage.control.reset());
+  const stage = useStage();
 
   it('the login form is drawn with every script blocked', async () => {
     const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { tap, waitForToast } from './support/account_steps';
 import { middayToday, openDashboardAt } from './support/dashboard_steps';
-import { type Stage, demoLoginToken, screenshot, startStage } from './support/harness';
+import { demoLoginToken, screenshot, useStage } from './support/harness';
 import {
   chartCell,
   choose,
@@ -17,11 +17,7 @@ import {
 import { openSheetOf, press, selectTab, typeKeys } from './support/jantri_steps';
 
 describe('bet history, result charts and live bids', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage.close());
+  const stage = useStage({ resetBeforeEach: false });
 
   it('a Jodi bet shows in the bet history, its points can be changed, and deleting it gives the points back', async () => {
     const tenth = middayOfTheTenth();

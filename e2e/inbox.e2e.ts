@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { middayToday, openDashboardAt, requestCount, untilRequested } from './support/dashboard_steps';
-import { type Stage, screenshot, startStage } from './support/harness';
+import { screenshot, type Stage, useStage } from './support/harness';
 
 /** The inbox tab of a freshly opened dashboard, with its announcements shown. */
 async function openInbox(stage: Stage) {
@@ -35,11 +35,7 @@ async function untilVideoAt(page: Page, bound: { above: number } | { below: numb
 }
 
 describe('notification inbox', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage?.close());
+  const stage = useStage({ resetBeforeEach: false });
 
   it("opening the inbox clears the bell's dot and tells the server", async () => {
     const { page, context } = await openDashboardAt(stage, middayToday());

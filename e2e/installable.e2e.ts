@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -8,12 +8,12 @@ import type { Page } from 'playwright-core';
 
 import { makeInstallable } from '../tools/web_install';
 import {
-  type Stage,
   demoLoginToken,
   openApp,
   screenshot,
   startStage,
   storedLogin,
+  useStage,
   webBuildDir,
 } from './support/harness';
 
@@ -43,12 +43,7 @@ function pngSize(bytes: Buffer): string | null {
 }
 
 describe('installable and offline', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage?.close());
-  beforeEach(() => stage.control.reset());
+  const stage = useStage();
 
   it('the page names a manifest whose icons are there at the sizes they claim, a maskable one among them', async () => {
     const page = await (await fetch(stage.baseUrl + '/')).text();

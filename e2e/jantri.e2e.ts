@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { field, waitForToast } from './support/account_steps';
 import { middayToday, openDashboardAt } from './support/dashboard_steps';
-import { type Stage, screenshot, startStage } from './support/harness';
+import { screenshot, useStage } from './support/harness';
 import {
   onTop,
   openSheetOf,
@@ -103,12 +103,8 @@ const tabs: TabCase[] = [
 ];
 
 describe('bet sheet', () => {
-  let stage: Stage;
+  const stage = useStage({ resetBeforeEach: false });
   const midday = middayToday();
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage?.close());
 
   for (const { tab, enter, gamePlay, sent } of tabs) {
     it(`a bet from the ${tab} tab reaches the server and the sheet reopens there with the new balance`, async () => {

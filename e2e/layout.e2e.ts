@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoPlayer } from '../server/state';
 import { codeSentTo, fill, settle, signedOutBefore, tap, waitForHeading } from './support/account_steps';
 import { closeDrawer, middayToday, openDashboardAt, openDrawer } from './support/dashboard_steps';
-import { type Stage, openApp, screenshot, startStage } from './support/harness';
+import { openApp, screenshot, useStage } from './support/harness';
 import { choose } from './support/history_steps';
 import { onTop, selectTab } from './support/jantri_steps';
 import { overlapFaults, sidewaysFaults, windowOfWidth, windowWidths } from './support/layout_steps';
@@ -19,12 +19,8 @@ const sheetTabs = ['Jodi', 'Huruf', 'From To From', 'Crossing', 'Copy Paste', 'T
  * layout-<width>-<screen>.png, and none may scroll sideways or stick out of the window.
  */
 describe('screens that fit from 320 to 800 wide', () => {
-  let stage: Stage;
+  const stage = useStage({ resetBeforeEach: false });
   const midday = middayToday();
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage?.close());
 
   for (const width of windowWidths) {
     const windowSize = windowOfWidth(width);

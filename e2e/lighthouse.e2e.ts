@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type Stage, demoLoginToken, startStage, storedLogin } from './support/harness';
+import { demoLoginToken, storedLogin, useStage } from './support/harness';
 import { lighthouseAccessibility } from './support/lighthouse_steps';
 
 // The brand's colours stay as the operator chose them, though some pairs read below 4.5:1.
 const brandColoursOnly = ['color-contrast'];
 
 describe('Lighthouse accessibility', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage?.close());
+  const stage = useStage({ resetBeforeEach: false });
 
   for (const [page, address, signedIn] of [
     ['login', '/login', false],

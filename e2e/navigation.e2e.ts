@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { demoPlayer } from '../server/state';
 import { loginByPassword, openDrawerEntry, settle, waitForHeading } from './support/account_steps';
 import { middayToday, openDashboardAt } from './support/dashboard_steps';
-import { type Stage, openApp, screenshot, startStage } from './support/harness';
+import { openApp, screenshot, useStage } from './support/harness';
 import { openSheetOf } from './support/jantri_steps';
 
 const address = (page: Page) => {
@@ -22,12 +22,8 @@ async function waitForAddress(page: Page, expected: string): Promise<void> {
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
 
 describe('navigation in the browser', () => {
-  let stage: Stage;
+  const stage = useStage({ resetBeforeEach: false });
   const midday = middayToday();
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage.close());
 
   it('the address follows the player, and the browser Back returns to the previous screen', async () => {
     await stage.control.reset(midday);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { field, tap, waitForToast } from './support/account_steps';
-import { type Stage, screenshot, startStage } from './support/harness';
+import { screenshot, type Stage, useStage } from './support/harness';
 import {
   chooseOnPaymentPage,
   openTab,
@@ -44,12 +44,7 @@ async function orderWithLink(stage: Stage, link: string, amount: number): Promis
 }
 
 describe('the payment page', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage.close());
-  beforeEach(() => stage.control.reset());
+  const stage = useStage();
 
   it("cannot read the app's stored login, even when served from the app's own address", async () => {
     const { page, context } = await openTab(stage, 'Wallet');

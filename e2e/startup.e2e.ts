@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  type Stage,
-  demoLoginToken,
-  openApp,
-  screenshot,
-  startStage,
-  storedLogin,
-  viewport,
-} from './support/harness';
+import { demoLoginToken, openApp, screenshot, storedLogin, useStage, viewport } from './support/harness';
 
 describe('start-up', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage?.close());
-  beforeEach(() => stage.control.reset());
+  const stage = useStage();
 
   it('first start leads to the login screen without asking for the profile', async () => {
     const { page, context } = await openApp(stage);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { waitForToast } from './support/account_steps';
 import { requestCount, untilRequested } from './support/dashboard_steps';
-import { type Stage, screenshot, startStage } from './support/harness';
+import { screenshot, useStage } from './support/harness';
 import {
   balanceShown,
   chooseOnPaymentPage,
@@ -22,12 +22,7 @@ const successGreen = 'rgb(76, 175, 80)';
 const cellGrey = 'rgb(82, 87, 92)';
 
 describe('wallet', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage.close());
-  beforeEach(() => stage.control.reset());
+  const stage = useStage();
 
   it('a deposit of 500 paid on the gateway page is credited and listed as SUCCESS', async () => {
     const { page, context } = await openTab(stage, 'Wallet');

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { codeSentTo, field, fill, settle, tap, waitForToast } from './support/account_steps';
-import { type Stage, screenshot, startStage } from './support/harness';
+import { screenshot, type Stage, useStage } from './support/harness';
 import { balanceShown, drawQrPicture, historyRow, openTab } from './support/wallet_steps';
 import { demoPlayer, secondPlayer } from '../server/state';
 
@@ -26,12 +26,7 @@ async function requestByUpi(page: Page, amount: string, upiId: string): Promise<
 }
 
 describe('withdrawal', () => {
-  let stage: Stage;
-  before(async () => {
-    stage = await startStage();
-  });
-  after(() => stage.close());
-  beforeEach(() => stage.control.reset());
+  const stage = useStage();
 
   it('a UPI request is listed as pending and takes the winning points; a second one is refused in a dialog', async () => {
     const { page, context } = await openWithdrawalTab(stage);

@@ -14,6 +14,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 
@@ -279,6 +280,21 @@ export async function startStage(options: StageOptions = {}): Promise<Stage> {
       }
     },
   };
+}
+
+/**
+ * The stage of one journey file: started before its first journey and closed after the last; reset
+ * to the simulator's seed before each journey, unless the file's journeys reset it themselves (with
+ * a clock). Its fields are there once the file's set-up has run.
+ */
+export function useStage({ resetBeforeEach = true } = {}): Stage {
+  const stage = {} as Stage;
+  before(async () => {
+    Object.assign(stage, await startStage());
+  });
+  after(() => stage.close?.());
+  if (resetBeforeEach) beforeEach(() => stage.control.reset());
+  return stage;
 }
 
 /** A token of the demo player, as a previous login on this device would have stored. */
