@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { field, tap, waitForToast } from './support/account_steps';
 import { screenshot, type Stage, useStage } from './support/harness';
 import {
@@ -103,15 +105,44 @@ describe('the payment page', () => {
     await waitForToast(page, 'Deposit request updated successfully');
     await paymentPageClosed(page);
     await page.waitForURL(/\/dashboard\/wallet$/);
-    const heading = page.getByRole('heading', { name: 'Payment', exact: true });
-    await page.goForward();
-    await page.waitForTimeout(700);
-    assert.equal(await heading.count(), 0, 'Forward reopened the payment page');
-    assert.doesNotMatch(page.url(), /\/payment/);
-    await page.goBack();
-    await page.waitForTimeout(700);
-    assert.equal(await heading.count(), 0, 'Back reopened the payment page');
-    assert.doesNotMatch(page.url(), /\/payment/);
+    await movesNeverShowPaymentPage(page, ['forward', 'back']);
+    await context.close();
+  });
+
+  it('left by its back arrow after the gateway page moved on, Back and Forward do not open it again', async () => {
+    const { page, context } = await openTab(stage, 'Wallet');
+    const gateway = stage.baseUrl + '/gateway-steps';
+    await page.route(gateway + '**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: route.request().url().endsWith('/confirm')
+          ? '<!doctype html><body><p>Confirm the payment</p></body>'
+          : '<!doctype html><body><a href="/gateway-steps/confirm">Continue</a></body>',
+      }),
+    );
+    await orderWithLink(stage, gateway, 500);
+    await startDeposit(page, '500');
+    await paymentFrame(page).getByRole('link', { name: 'Continue' }).click();
+    await paymentFrame(page).getByText('Confirm the payment').waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await paymentPageClosed(page);
+    await page.waitForURL(/\/dashboard\/wallet$/);
+    await movesNeverShowPaymentPage(page, ['back', 'forward', 'forward']);
     await context.close();
   });
 });
+
+/** The browser's `moves` in turn: after none is the payment page shown or its address. */
+async function movesNeverShowPaymentPage(page: Page, moves: ('back' | 'forward')[]): Promise<void> {
+  const heading = page.getByRole('heading', { name: 'Payment', exact: true });
+  for (const move of moves) {
+    const before = page.url();
+    if (move === 'back') await page.goBack();
+    else await page.goForward();
+    await page.waitForTimeout(700);
+    // Forward may land where it stood, the closed page leaving again at once; Back always moves.
+    if (move === 'back') assert.notEqual(page.url(), before, "Back stepped inside the closed page's frame");
+    assert.equal(await heading.count(), 0, `${move} reopened the payment page`);
+    assert.doesNotMatch(page.url(), /\/payment/);
+  }
+}

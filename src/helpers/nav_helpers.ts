@@ -5,7 +5,7 @@ import {
   StackActions,
   createNavigationContainerRef,
 } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 
 import { landingRoutes } from './route_paths';
 import type { AppRoute, RootStackParamList } from './routes';
@@ -100,4 +100,34 @@ export function useCanGoBack(): boolean {
 /** The key of the route rendering this; the browser's history brings a route back with its key. */
 export function useRouteKey(): string | undefined {
   return useContext(NavigationRouteContext)?.key;
+}
+
+/**
+ * Lets `prepare` run before the app removes the screen rendering this (back arrow, back key, a
+ * pop): when it returns work, the removal waits for it, once. The browser's Back does not ask.
+ */
+export function useBeforeLeave(prepare: () => Promise<void> | null): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(prepare);
+  useEffect(() => {
+    latest.current = prepare;
+  });
+  useEffect(() => {
+    if (!navigation) return;
+    let prepared = false;
+    let mounted = true;
+    const unsubscribe = navigation.addListener('beforeRemove', (event) => {
+      if (prepared) return;
+      const work = latest.current();
+      if (!work) return;
+      prepared = true;
+      event.preventDefault();
+      // Removed meanwhile (the browser's Back): the held action would remove another screen.
+      void work.then(() => mounted && navigation.dispatch(event.data.action));
+    });
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [navigation]);
 }

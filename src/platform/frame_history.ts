@@ -5,5 +5,7 @@ export function historyLength(): number {
   return 0;
 }
 
-/** Steps back over the entries a page's frame added since `lengthBefore`; nothing on a device. */
-export async function forgetFrameHistory(_lengthBefore: number): Promise<void> {}
+/** Steps back over the entries a page's frame added since `lengthBefore`; none on a device. */
+export function forgetFrameHistory(_lengthBefore: number): Promise<void> | null {
+  return null;
+}

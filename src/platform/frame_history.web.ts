@@ -12,11 +12,12 @@ const stepWaitMs = 500;
 
 /**
  * Steps back over the entries a frame added since the history held `lengthBefore` (none can lie
- * ahead: the page was pushed last), so the app's own Back that follows leaves the page.
+ * ahead: the page was pushed last), so the app's own Back that follows leaves the page. Null when
+ * the frame added none.
  */
-export function forgetFrameHistory(lengthBefore: number): Promise<void> {
+export function forgetFrameHistory(lengthBefore: number): Promise<void> | null {
   const added = window.history.length - lengthBefore;
-  if (added <= 0) return Promise.resolve();
+  if (added <= 0) return null;
   return new Promise((resolve) => {
     // Going back inside a frame tells the window nothing: the wait ends by time.
     setTimeout(resolve, stepWaitMs);

@@ -1,10 +1,17 @@
-import { Animated, type DimensionValue, Pressable, StyleSheet } from 'react-native';
+import {
+  Animated,
+  type DimensionValue,
+  type GestureResponderEvent,
+  Pressable,
+  StyleSheet,
+} from 'react-native';
 
 import { ColorRes } from '../utils/color_res';
 import { sl } from '../utils/di_container';
 import { HapticsKey } from '../utils/platform_keys';
 import { SizeConfig } from '../utils/size_config';
 import { AppText } from './app_text';
+import { rememberOpener } from './dialog_focus';
 import { type TapAction, useOneAtATime } from './one_at_a_time';
 import { usePressBounce } from './press_bounce';
 
@@ -32,7 +39,8 @@ function CommonButton({
 }) {
   const { scale, onPressIn, onPressOut } = usePressBounce({ pressedScale: 0.95, damping: 8 });
   const tap = useOneAtATime(onTap);
-  const onPress = () => {
+  const onPress = (event?: GestureResponderEvent) => {
+    rememberOpener(event);
     sl.get(HapticsKey)
       .lightImpact()
       .catch(() => {});

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderScreen } from '../testing/render_screen';
 import { setUpTestApp } from '../testing/test_registry';
+import { commonButton } from './common_button';
 import { PlaceholderPage } from './placeholder_page';
 import { closeDialog, showBetHistoryEditDialog, showDeleteDialog, showWarningDialog } from './common_dialogs';
 
@@ -89,5 +91,24 @@ describe('dialogs', () => {
     act(() => showWarningDialog('Retry', jest.fn(), 'No connection', { title: 'Oops' }));
     expect(screen.getByText('Oops')).toBeOnTheScreen();
     expect(screen.queryByText('Warning')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['"NO"', () => fireEvent.press(screen.getByRole('button', { name: 'NO' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+  ])('gives the screen reader back to the control that opened it, when closed by %s', async (_, close) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+    const app = await setUpTestApp();
+    renderScreen(app, <>{commonButton('#000000', () => showDeleteDialog(jest.fn()), 'Delete line', 100)}</>);
+    // What a press hands its handler as the pressed control.
+    const opener = { control: 'Delete line' };
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete line' }), { currentTarget: opener });
+    await screen.findByText('Delete Confirmation');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).not.toHaveBeenCalledWith(opener, 'focus');
+    close();
+    await waitFor(() => expect(screen.queryByText('Delete Confirmation')).toBeNull());
+    expect(focus).toHaveBeenLastCalledWith(opener, 'focus');
+    focus.mockRestore();
   });
 });

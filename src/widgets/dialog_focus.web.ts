@@ -1,7 +1,10 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { GestureResponderEvent, View } from 'react-native';
 
 const focusable = 'input, textarea, select, button, [href], [tabindex]:not([tabindex="-1"])';
+
+/** The browser knows which control had the focus: nothing to note. */
+export function rememberOpener(_event?: GestureResponderEvent): void {}
 
 /**
  * Gives the dialog the focus when it opens and the control that had it when it closes. Tab and

@@ -7,6 +7,7 @@ import { ChatProvider } from '../../providers/chat_provider';
 import { useSelect } from '../../providers/use_holder';
 import { ColorRes } from '../../utils/color_res';
 import { AppText, AppTextInput } from '../../widgets/app_text';
+import { rememberOpener } from '../../widgets/dialog_focus';
 import { useValue } from '../../utils/value_notifier';
 import type { ChatPageState } from './chat_page_state';
 
@@ -81,7 +82,10 @@ function MessageComposer({ page }: { page: ChatPageState }) {
           style={[styles.input, { height: fieldHeight }]}
         />
         <Pressable
-          onPress={() => void page.pickPicture()}
+          onPress={(event) => {
+            rememberOpener(event);
+            void page.pickPicture();
+          }}
           accessibilityRole="button"
           accessibilityLabel="Attach picture"
           hitSlop={8}

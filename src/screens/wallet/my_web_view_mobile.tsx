@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paymentPageNavigation } from '../../helpers/address_policy';
-import { navPop, useRouteKey } from '../../helpers/nav_helpers';
+import { navPop, useBeforeLeave, useRouteKey } from '../../helpers/nav_helpers';
 import type { RouteParams } from '../../helpers/routes';
 import { forgetFrameHistory, historyLength } from '../../platform/frame_history';
 import { WebPageView } from '../../platform/web_view';
@@ -34,8 +34,8 @@ function shouldLoad(url: string): boolean {
   return navigation.kind === 'load';
 }
 
-/** Payment pages (by route) closed after their outcome: the browser's history may bring one back. */
-const finishedPages = new Set<string>();
+/** Payment pages (by route) that closed: the browser's history may bring one back. */
+const closedPages = new Set<string>();
 
 /** The gateway's payment page, polled for the order's outcome, which it writes to the deposit request. */
 export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
@@ -45,12 +45,15 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
   // The browser's history when the page first loaded, before its frame added any entry.
   const historyAtStart = useRef<number | null>(null);
   const routeKey = useRouteKey() ?? '';
-  const finished = finishedPages.has(routeKey);
+  const closed = closedPages.has(routeKey);
   useNoScreenshots('payment-page');
+  // However it closes, the entries its frame added go first, so no Back or Forward finds them.
+  useBeforeLeave(() => (historyAtStart.current === null ? null : forgetFrameHistory(historyAtStart.current)));
+  useEffect(() => () => void closedPages.add(routeKey), [routeKey]);
 
   useEffect(() => {
     // Brought back by the browser's Forward after it closed: it leaves again at once.
-    if (finished) {
+    if (closed) {
       navPop();
       return;
     }
@@ -66,9 +69,7 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       }
       if (status === 'Success') successToast(result.message);
       else errorToast(paymentFailedMessage);
-      finishedPages.add(routeKey);
-      await forgetFrameHistory(historyAtStart.current ?? historyLength());
-      if (mounted) navPop();
+      navPop();
     };
     const polling = new OrderStatusLoop(
       // The gateway answers only with the merchant key the order was made with.
@@ -83,12 +84,12 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       polling.stop();
       loop.current = null;
     };
-  }, [wallet, setting, orderId, finished, routeKey]);
+  }, [wallet, setting, orderId, closed]);
 
   return (
     <View style={styles.page}>
       {commonAppBar('Payment')}
-      {finished ? null : (
+      {closed ? null : (
         <WebPageView
           url={paymentLink}
           title="Payment page"

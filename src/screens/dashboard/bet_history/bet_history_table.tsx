@@ -6,6 +6,7 @@ import { withOpacity } from '../../../helpers/colour_helper';
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
 import { AppText } from '../../../widgets/app_text';
+import { rememberOpener } from '../../../widgets/dialog_focus';
 
 /** A line's number in the column of its game type, "-" in the other. */
 export function numberIn(line: History, column: 'jodi' | 'huruf'): string {
@@ -48,7 +49,15 @@ function IconCell({
 }) {
   return (
     <Cell index={index}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={8}>
+      <Pressable
+        onPress={(event) => {
+          rememberOpener(event);
+          onPress();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={8}
+      >
         <MaterialIcons name={icon} size={22} color={color} />
       </Pressable>
     </Cell>
