@@ -4,7 +4,15 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { field, heading } from './support/account_steps';
-import { demoLoginToken, screenshot, type Stage, storedLogin, useStage, viewport } from './support/harness';
+import {
+  demoLoginToken,
+  screenshot,
+  type Stage,
+  storedLogin,
+  useStage,
+  viewport,
+  firstScreenGone,
+} from './support/harness';
 
 /** The app's scripts; the page's own first script (the chooser) is not among them. */
 const appScripts = /\/_expo\/static\/js\/web\/(?!first-screen-)[^/]+\.js$/;
@@ -56,8 +64,6 @@ function textPlaces(page: Page, root: string) {
   }, root);
 }
 
-const overlayGone = (page: Page) => page.locator('#first-screen').waitFor({ state: 'detached' });
-
 describe('the first screen before the script', () => {
   const stage = useStage();
 
@@ -86,7 +92,7 @@ describe('the first screen before the script', () => {
     const drawn = await textPlaces(page, '#first-screen-login');
     assert.ok(drawn.length >= 6, 'the drawn login screen has its texts');
     await release();
-    await overlayGone(page);
+    await firstScreenGone(page);
     // The web fonts come after the first screen; they draw the same glyphs.
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     const shown = await textPlaces(page, '#root');
@@ -109,7 +115,7 @@ describe('the first screen before the script', () => {
     await drawn.click();
     await page.keyboard.type('98765');
     await release();
-    await overlayGone(page);
+    await firstScreenGone(page);
     const app = field(page, 'Email or Phone Number');
     assert.equal(await app.inputValue(), '98765');
     assert.equal(await app.evaluate((input) => input === document.activeElement), true);
@@ -150,7 +156,7 @@ describe('the first screen before the script', () => {
     assert.equal(await heading(page, 'Login').count(), 0);
     await release();
     await page.getByRole('button', { name: 'Menu', exact: true }).waitFor();
-    await overlayGone(page);
+    await firstScreenGone(page);
     assert.equal(await page.locator('#root[inert]').count(), 0);
     await context.close();
   });

@@ -15,6 +15,7 @@ import {
   storedLogin,
   useStage,
   webBuildDir,
+  firstScreenGone,
 } from './support/harness';
 
 const offlineMessage = 'अपना इंटरनेट कनेक्शन जांचें';
@@ -128,7 +129,9 @@ describe('installable and offline', () => {
     const served = await startStage({ staticDir: build });
     try {
       const { page, context } = await openApp(served, { offlineWorker: true });
-      const phone = page.getByPlaceholder('Enter Your Email or Phone Number');
+      // The app's own field: until it takes over, the drawn first screen has one of the same name.
+      const phone = page.locator('#root').getByPlaceholder('Enter Your Email or Phone Number');
+      await firstScreenGone(page);
       await phone.waitFor();
       await untilControlled(page);
       const [oldCache] = await cacheNames(page);
@@ -161,6 +164,7 @@ describe('installable and offline', () => {
         (name) => caches.keys().then((names) => names.join() === name),
         'tanvo-app-' + newBuild,
       );
+      await firstScreenGone(page);
       await phone.waitFor();
       await context.close();
     } finally {

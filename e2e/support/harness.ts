@@ -359,6 +359,9 @@ export async function openApp(
   return { context, page };
 }
 
+/** Until the app takes over, the screen drawn at build time stands above it with fields of the same names. */
+export const firstScreenGone = (page: Page) => page.locator('#first-screen').waitFor({ state: 'detached' });
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(artifactsDir, name + '.png');
   await page.screenshot({ path: file });
