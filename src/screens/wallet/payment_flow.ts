@@ -5,9 +5,6 @@ import type { WalletProvider } from '../../providers/wallet_provider';
 import { errorToast } from '../../widgets/common_widgets';
 import { openPaymentPage } from './wallet_navigation';
 
-export { orderNotCreated } from '../../data/repo/gateway_repo';
-export { onlinePaymentsUnavailable, paymentDetailsUnavailable } from '../../providers/payment_start';
-
 /** What the payment needs of the wallet page. */
 export interface WalletPageContext {
   /** False once the wallet page has gone. */

@@ -18,7 +18,8 @@ import { sentBodies } from '../../testing/account_test_support';
 import { paymentPageUnavailableMessage } from '../../helpers/address_policy';
 import { historyCellColor } from '../../helpers/get_status_color';
 import { minimumDepositMessage, selectAmountMessage, WalletScreen } from './wallet_screen';
-import { onlinePaymentsUnavailable, orderNotCreated, paymentDetailsUnavailable } from './payment_flow';
+import { orderNotCreated } from '../../data/repo/gateway_repo';
+import { onlinePaymentsUnavailable, paymentDetailsUnavailable } from '../../providers/payment_start';
 import {
   buttonColor,
   requestEntry,

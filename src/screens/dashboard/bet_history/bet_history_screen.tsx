@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { History } from '../../../data/model/response/bet_history_model';
 import { DateTimeHelper } from '../../../helpers/date_time_helper';
+import { isGameOpen } from '../../../helpers/game_open';
 import { GameProvider } from '../../../providers/game_provider';
 import { useRead, useWatch } from '../../../providers/use_holder';
 import { WalletProvider } from '../../../providers/wallet_provider';
@@ -16,7 +17,6 @@ import { closeDialog, showBetHistoryEditDialog, showDeleteDialog } from '../../.
 import { commonAppBar, errorToast, successToast } from '../../../widgets/common_widgets';
 import { DropDownField } from '../../../widgets/drop_down_field';
 import { LoadingOverlay } from '../../loader/loading_overlay';
-import { isGameOpen } from '../../../helpers/game_open';
 import { BetHistorySummary } from './bet_history_summary';
 import { BetHistoryTable } from './bet_history_table';
 import { PlayDatePicker } from './play_date_picker';
