@@ -164,8 +164,8 @@ export function gatewaySteps(sim: SimulatorFixture) {
         api_key: gatewayKey,
       }),
     orderStatus: async (orderId: string) =>
-      (await gateway('/backend/api/v1/checkOrderStatus', { order_id: orderId, api_key: gatewayKey })).body
-        .data?.order_status as string | undefined,
+      (await gateway('/backend/api/v1/checkOrderStatus', { order_id: orderId })).body.data?.order_status as
+        string | undefined,
     /** The player's choice on the hosted payment page, as the page's form sends it. */
     choose: async (paymentLink: string, action: string): Promise<string> => {
       const response = await fetch(paymentLink, {

@@ -100,12 +100,10 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
     });
   });
 
-  // Only the merchant key an order was made with reads it.
+  // The request names only the order: its 80 random bits are what protects it.
   router.on('POST', gatewayPaths.orderStatus, ({ body, state }) => {
-    const apiKey = keyOf(state, body.api_key);
-    if (!apiKey) return refused(401, 'Invalid api key');
     const order = state.gatewayOrders.get(text(body.order_id) ?? '');
-    if (!order || order.apiKey !== apiKey) return refused(404, 'Order not found');
+    if (!order) return refused(404, 'Order not found');
     return json(200, {
       status: 200,
       message: 'Order status fetched successfully',
