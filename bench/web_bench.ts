@@ -1,7 +1,9 @@
 /**
  * Speed of the production web build in Chromium, at 1× and at 4× CPU (a mid-range phone):
  * Lighthouse's mobile figures for the login page, the idle dashboard's main thread and commits,
- * and the Jodi bet sheet's opening and keystrokes. Prints figures; never fails on them.
+ * and the Jodi bet sheet's opening and keystrokes, measured interleaved against the same sheet drawn
+ * as plain HTML with a plain handler and as a minimal React page (`web/reference_sheet.ts`), with the
+ * app's ratio to the better of them. Prints figures; never fails on them.
  *
  *   npm run bench:web                      builds into a temporary folder (with source maps)
  *   npm run bench:web -- --dist dist       measures an existing build
@@ -13,12 +15,14 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { type Stage, demoLoginToken, startStage, storedLogin, viewport } from '../e2e/support/harness';
 import { buildPackageShares, scriptSizes } from './web/bundle_report';
 import { type KeystrokeShare, keystrokeShares } from './web/keystroke_trace';
 import { type LighthouseFigures, lighthouseRun } from './web/lighthouse_run';
+import { type ReferenceName, referencePaths, referenceRoutes } from './web/reference_sheet';
+import { printSheetTable } from './web/sheet_table';
 import {
   armElementDrawn,
   armInputPaint,
@@ -294,18 +298,40 @@ interface KeyFigures {
   components: number;
 }
 
-async function sheetRun(stage: Stage, slowdown: number) {
-  const { page, session } = await openDashboard(stage, slowdown);
+type SheetVariant = 'the app' | ReferenceName;
+const sheetVariants: readonly SheetVariant[] = ['the app', 'plain HTML', 'minimal React'];
+let installReferences: (context: BrowserContext) => Promise<void> = async () => undefined;
+
+/** A page with the sheet's "Play Games" button on screen, fonts in, and the tap that opens the sheet. */
+async function sheetStart(stage: Stage, slowdown: number, variant: SheetVariant) {
+  if (variant === 'the app') {
+    const opened = await openDashboard(stage, slowdown);
+    const tap = () =>
+      opened.page
+        .getByTestId('game-' + sheetGameId)
+        .getByRole('button', { name: 'Play Games' })
+        .click();
+    return { ...opened, tap };
+  }
+  const page = await newPage(stage);
+  await installReferences(page.context());
+  const session = await cpuSession(page, slowdown);
+  await page.goto(stage.baseUrl + referencePaths[variant]);
+  await page.evaluate(() =>
+    Promise.all([300, 400, 600, 700].map((weight) => document.fonts.load(`${weight} 13px Poppins`))),
+  );
+  return { page, session, tap: () => page.locator('#open').click() };
+}
+
+async function sheetRun(stage: Stage, slowdown: number, variant: SheetVariant) {
+  const { page, session, tap } = await sheetStart(stage, slowdown, variant);
   await sleep(1500);
   const busyBefore = await mainThreadMs(session);
   const firstCell = await armElementDrawn(page, 'input[aria-label="Stake 00"]');
   const allCells = await armElementDrawn(page, 'input[aria-label="Stake 99"]');
   const opening = shownAt(page, 'Points Remaining');
   const tapFrom = await pageNow(page);
-  await page
-    .getByTestId('game-' + sheetGameId)
-    .getByRole('button', { name: 'Play Games' })
-    .click();
+  await tap();
   const shown = await opening;
   const tapAt = await lastInputAt(page, 'pointerdown');
   const openMs = shown - tapAt;
@@ -315,9 +341,10 @@ async function sheetRun(stage: Stage, slowdown: number) {
   const openBusy = (await mainThreadMs(session)) - busyBefore;
   const openTasks = await longTasksBetween(page, tapFrom);
   const openCommits = await commitsBetween(page, tapFrom);
+  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
 
   const keys: KeyFigures[] = [];
-  progress('keystrokes');
+  progress(`keystrokes (${variant})`);
   // The same stretch of time without a key: what the open sheet and the measuring cost by themselves.
   const quiet: number[] = [];
   for (let index = 0; index < keyCount; index += 1) {
@@ -344,7 +371,7 @@ async function sheetRun(stage: Stage, slowdown: number) {
     quiet.push((await mainThreadMs(session)) - quietFrom);
   }
   // The same keystrokes again in other cells, traced, to see where their time goes.
-  progress('keystrokes, traced');
+  progress(`keystrokes, traced (${variant})`);
   const shares = await keystrokeShares(
     session,
     async () => {
@@ -358,72 +385,112 @@ async function sheetRun(stage: Stage, slowdown: number) {
     keyWindowMs,
   );
   // The dashboard's refresh goes on under the open sheet.
-  const idle = await idleWindow(page, session, idleSeconds);
+  const idle = variant === 'the app' ? await idleWindow(page, session, idleSeconds) : undefined;
   await page.context().close();
-  return { openMs, firstCellMs, allCellsMs, openBusy, openTasks, openCommits, keys, quiet, shares, idle };
+  const quietMs = median(quiet);
+  return {
+    openMs,
+    firstCellMs,
+    allCellsMs,
+    openBusy,
+    openTasks,
+    openCommits,
+    elements,
+    keys,
+    quietMs,
+    keyMainMs: Math.max(0, median(keys.map((k) => k.mainMs)) - quietMs),
+    keyPaintMs: median(keys.map((k) => k.frameMs)),
+    shares,
+    idle,
+  };
+}
+
+type SheetResult = Awaited<ReturnType<typeof sheetRun>>;
+
+/** The app's own detail: its commits, slow events, where a traced key's time goes, and the open sheet idle. */
+function printAppDetail(results: SheetResult[]): void {
+  const openMs = median(results.map((r) => r.openMs));
+  console.log(
+    `    the app: tap to header drawn ${ms(openMs)} = ${frames(openMs)}; opening main thread ${ms(median(results.map((r) => r.openBusy)))}; ` +
+      `${median(results.map((r) => sum(r.openCommits.map((c) => c.components))))} components`,
+  );
+  console.log(
+    `    opening commits (median run): ${describeCommits(results[Math.floor(results.length / 2)].openCommits)}`,
+  );
+  const keys = results.flatMap((r) => r.keys);
+  const slowEvents = keys.filter((k) => k.eventMs > 0);
+  console.log(
+    `    Event Timing: ${slowEvents.length} of ${keys.length} keystrokes took 16 ms or more to reach the screen` +
+      (slowEvents.length
+        ? ` (median ${ms(median(slowEvents.map((k) => k.eventMs)))}, max ${ms(max(slowEvents.map((k) => k.eventMs)))})`
+        : '') +
+      `; components per keystroke median ${median(keys.map((k) => k.components))} (max ${max(keys.map((k) => k.components))})`,
+  );
+  const idle = results.map((r) => r.idle).filter((entry) => entry !== undefined);
+  const middle = idle[Math.floor(idle.length / 2)];
+  if (middle)
+    console.log(
+      `    open and idle ${idleSeconds} s: main thread ${ms(median(idle.map((entry) => entry.busyPerSecond)))} per second; ` +
+        `commits: ${describeCommits(middle.commits)}`,
+    );
+}
+
+function printShares(variant: SheetVariant, results: SheetResult[]): void {
+  const shares: KeystrokeShare[] = results.flatMap((r) => r.shares);
+  const share = (key: keyof KeystrokeShare) => median(shares.map((entry) => entry[key]));
+  const rest = share('total') - share('dispatch') - share('styleLayout') - share('paint');
+  console.log(
+    `    ${variant}, traced keystrokes (${shares.length}): tasks ${ms(share('total'))}: ` +
+      `event dispatch ${ms(share('dispatch'))} (script ${ms(share('script'))}), ` +
+      `style and layout ${ms(share('styleLayout'))}, paint ${ms(share('paint'))}, ` +
+      `the browser's own tasks ${ms(Math.max(0, rest))}`,
+  );
 }
 
 async function sheetSection(stage: Stage): Promise<void> {
   console.log(
-    `\n== Jodi bet sheet: opening, ${keyCount} keystrokes, then ${idleSeconds} s open; median of ${runs}`,
+    `\n== Jodi bet sheet against its limit: the app, plain HTML with a plain handler and a minimal React page, ` +
+      `interleaved; opening, ${keyCount} keystrokes, the app then ${idleSeconds} s open; ` +
+      `medians of ${runs} runs (range of the runs); keystrokes net of as long without a key`,
   );
   for (const slowdown of slowdowns) {
-    const results = [];
-    for (let run = 0; run < runs; run += 1) {
-      progress(`bet sheet, ${slowdown}× CPU, run ${run + 1}`);
-      results.push(await sheetRun(stage, slowdown));
-    }
-    const openMs = median(results.map((r) => r.openMs));
-    const openBusy = median(results.map((r) => r.openBusy));
-    const longestOpenTask = median(results.map((r) => max(r.openTasks.map((t) => t.duration))));
-    console.log(
-      `  ${slowdown}× CPU: open: tap to drawn ${ms(openMs)} = ${frames(openMs)}; main thread ${ms(openBusy)}; ` +
-        `longest task ${ms(longestOpenTask)}; ${median(results.map((r) => sum(r.openCommits.map((c) => c.components))))} components`,
+    const results = new Map<SheetVariant, SheetResult[]>(sheetVariants.map((variant) => [variant, []]));
+    for (let run = 0; run < runs; run += 1)
+      for (const variant of sheetVariants) {
+        progress(`bet sheet, ${slowdown}× CPU, run ${run + 1}, ${variant}`);
+        results.get(variant)!.push(await sheetRun(stage, slowdown, variant));
+      }
+    console.log(`  ${slowdown}× CPU (load average ${load()}):`);
+    printSheetTable(
+      sheetFigureRows.map((row) => ({
+        ...row,
+        values: sheetVariants.map((variant) => results.get(variant)!.map(row.of)),
+      })),
+      sheetVariants,
     );
-    const firstCellMs = median(results.map((r) => r.firstCellMs));
-    const allCellsMs = median(results.map((r) => r.allCellsMs));
-    console.log(
-      `    first stake cell drawn ${ms(firstCellMs)} = ${frames(firstCellMs)} after the tap; all 100 cells ${ms(allCellsMs)} = ${frames(allCellsMs)} ` +
-        `(runs ${results.map((r) => (r.allCellsMs / frameMs).toFixed(1)).join(', ')} frames); ` +
-        `tasks over 50 ms: ${median(results.map((r) => r.openTasks.filter((t) => t.duration > 50).length))}`,
-    );
-    console.log(
-      `    opening commits (median run): ${describeCommits(results[Math.floor(results.length / 2)].openCommits)}`,
-    );
-    const keys = results.flatMap((r) => r.keys);
-    const quiet = median(results.flatMap((r) => r.quiet));
-    const keyMain = Math.max(0, median(keys.map((k) => k.mainMs)) - quiet);
-    const keyFrame = median(keys.map((k) => k.frameMs));
-    const slowEvents = keys.filter((k) => k.eventMs > 0);
-    console.log(
-      `    keystroke: main thread median ${ms(keyMain)} = ${frames(keyMain)} net of ${ms(quiet)} in as long without a key ` +
-        `(max ${frames(max(keys.map((k) => k.mainMs)) - quiet)}); ` +
-        `key to next frame median ${ms(keyFrame)} = ${frames(keyFrame)} (max ${frames(max(keys.map((k) => k.frameMs)))})`,
-    );
-    console.log(
-      `    Event Timing: ${slowEvents.length} of ${keys.length} keystrokes took 16 ms or more to reach the screen` +
-        (slowEvents.length
-          ? ` (median ${ms(median(slowEvents.map((k) => k.eventMs)))}, max ${ms(max(slowEvents.map((k) => k.eventMs)))})`
-          : '') +
-        `; components per keystroke median ${median(keys.map((k) => k.components))} (max ${max(keys.map((k) => k.components))})`,
-    );
-    const shares: KeystrokeShare[] = results.flatMap((r) => r.shares);
-    const share = (key: keyof KeystrokeShare) => median(shares.map((entry) => entry[key]));
-    const rest = share('total') - share('dispatch') - share('styleLayout') - share('paint');
-    console.log(
-      `    traced keystrokes (${shares.length}, tracing adds its own cost): tasks ${ms(share('total'))}: ` +
-        `the key's event dispatch ${ms(share('dispatch'))} = ${frames(share('dispatch'))} ` +
-        `(script, the app's handlers and React: ${ms(share('script'))} = ${frames(share('script'))}; the rest the field's own editing), ` +
-        `style and layout ${ms(share('styleLayout'))}, paint and compositing ${ms(share('paint'))}, ` +
-        `the rest ${ms(Math.max(0, rest))} in the browser's own tasks`,
-    );
-    const middle = results[Math.floor(results.length / 2)].idle;
-    console.log(
-      `    open and idle ${idleSeconds} s: main thread ${ms(median(results.map((r) => r.idle.busyPerSecond)))} per second; ` +
-        `commits: ${describeCommits(middle.commits)}`,
-    );
+    printAppDetail(results.get('the app')!);
+    for (const variant of sheetVariants) printShares(variant, results.get(variant)!);
   }
 }
+
+/** The rows of the comparison: each a figure of one run. */
+const sheetFigureRows: readonly {
+  name: string;
+  unit: 'frame' | 'ms' | 'count';
+  of: (r: SheetResult) => number;
+}[] = [
+  { name: 'keystroke, main thread', unit: 'frame', of: (r) => r.keyMainMs },
+  { name: 'key to painted frame', unit: 'frame', of: (r) => r.keyPaintMs },
+  { name: 'opening, first cell', unit: 'frame', of: (r) => r.firstCellMs },
+  { name: 'opening, all 100 cells', unit: 'frame', of: (r) => r.allCellsMs },
+  { name: 'opening, longest task', unit: 'ms', of: (r) => max(r.openTasks.map((t) => t.duration)) },
+  {
+    name: 'opening, tasks over 50 ms',
+    unit: 'count',
+    of: (r) => r.openTasks.filter((t) => t.duration > 50).length,
+  },
+  { name: 'elements on the page', unit: 'count', of: (r) => r.elements },
+];
 
 async function main(): Promise<void> {
   const dist = webBuild();
@@ -432,6 +499,7 @@ async function main(): Promise<void> {
   console.log(`Machine: ${os.cpus().length} cores; load average at start ${load()} (1 / 5 / 15 min)`);
   printBundle(dist);
   const stage = await startStage();
+  installReferences = await referenceRoutes(dist, stage.baseUrl);
   try {
     if (only.has('lighthouse')) await lighthouseSection(stage);
     if (only.has('lighthouse') || only.has('bytes')) await loginBytesSection(stage);
