@@ -1,0 +1,78 @@
+import { type CSSProperties, type FormEvent, memo, useSyncExternalStore } from 'react';
+
+import { ColorRes } from '../../../utils/color_res';
+import { SizeConfig } from '../../../utils/size_config';
+import { poppins } from '../../../widgets/app_text';
+import { typeStake } from './stake_typing';
+import {
+  type GridStake,
+  type StakeGridProps,
+  cellHeight,
+  gridColumns,
+  gridGap,
+  gridMargin,
+} from './stake_grid_types';
+import type { StakeRule } from './stake_rules';
+
+/**
+ * The browser's grid of stakes: plain elements with static class names, one style sheet for all,
+ * so that a hundred cells cost the browser what a plain page's do (a view tree per cell costs
+ * several times that). Each field sits in a form of its own, which keeps the browser's per-key
+ * look at the page's other fields short; Enter in it submits nothing.
+ */
+const css = `
+.stake-grid{display:grid;row-gap:${gridGap}px}
+.stake-grid-jodi{grid-template-columns:repeat(${gridColumns.jodi},1fr);margin:${gridMargin.jodi}px}
+.stake-grid-huruf{grid-template-columns:repeat(${gridColumns.huruf},1fr);column-gap:${gridGap}px;margin:${gridMargin.huruf}px}
+.stake-cell{display:flex;flex-direction:column;height:${cellHeight}px;margin:0;border:0 solid var(--stake-frame);min-width:0}
+.stake-grid-jodi>.stake-cell{border-left-width:1px;border-bottom-width:1px}
+.stake-grid-jodi>.stake-cell:nth-child(${gridColumns.jodi}n){border-right-width:1px}
+.stake-grid-huruf>.stake-cell{border-width:1px}
+.stake-band{background:var(--stake-frame);color:${ColorRes.black};text-align:center;padding:2px 0}
+.stake-field{flex:1;width:100%;min-width:0;padding:0;margin:0;border:0;outline:0;background:transparent;color:${ColorRes.black};font:inherit;text-align:center}
+`;
+
+let styled = false;
+function ensureStyleSheet(): void {
+  if (styled || typeof document === 'undefined') return;
+  const sheet = document.createElement('style');
+  sheet.textContent = css;
+  document.head.appendChild(sheet);
+  styled = true;
+}
+
+const keepPage = (event: FormEvent) => event.preventDefault();
+
+const Cell = memo(function Cell({ stake, rule }: { stake: GridStake; rule: StakeRule }) {
+  const { controller } = stake;
+  const text = useSyncExternalStore(controller.addListener, () => controller.text);
+  return (
+    <form className="stake-cell" onSubmit={keepPage}>
+      <div className="stake-band">{stake.label}</div>
+      <input
+        className="stake-field"
+        value={text}
+        inputMode="numeric"
+        aria-label={stake.fieldLabel}
+        maxLength={rule.maxLength}
+        onChange={(event) => typeStake(controller, rule, event.target.value)}
+      />
+    </form>
+  );
+});
+
+export function StakeGrid({ stakes, rule, layout }: StakeGridProps) {
+  ensureStyleSheet();
+  const style = {
+    '--stake-frame': ColorRes.primary,
+    fontSize: SizeConfig.blockSizeHorizontal * 3.333,
+    fontFamily: poppins({ fontWeight: '600' }).fontFamily,
+  } as CSSProperties;
+  return (
+    <div className={'stake-grid stake-grid-' + layout} style={style}>
+      {stakes.map((stake) => (
+        <Cell key={stake.fieldLabel} stake={stake} rule={rule} />
+      ))}
+    </div>
+  );
+}
