@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { type ReactNode, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorRes } from '../../../utils/color_res';
@@ -8,6 +8,28 @@ import { decimalText } from '../../../widgets/common_widgets';
 import type { ValueNotifier } from '../../../utils/value_notifier';
 import { useValue } from '../../../utils/value_notifier';
 
+const remainingText = (startingBalance: number, pointsAdded: number) =>
+  decimalText(startingBalance - pointsAdded);
+const addedText = (_startingBalance: number, pointsAdded: number) => String(pointsAdded);
+const figureStyle = () => [styles.value, { fontSize: SizeConfig.blockSizeHorizontal * 3.333 }];
+
+/** The header's row: each caption above its figure. */
+function PointsRow({ remaining, added }: { remaining: ReactNode; added: ReactNode }) {
+  const caption = [styles.caption, { fontSize: SizeConfig.blockSizeHorizontal * 3.333 }];
+  return (
+    <View style={styles.row}>
+      <View>
+        <AppText style={caption}>Points Remaining</AppText>
+        {remaining}
+      </View>
+      <View style={styles.end}>
+        <AppText style={caption}>Points Added</AppText>
+        {added}
+      </View>
+    </View>
+  );
+}
+
 /** What every mode shows on top: the balance left after its lines, and their total. */
 export const PointsHeader = memo(function PointsHeader({
   startingBalance,
@@ -16,37 +38,62 @@ export const PointsHeader = memo(function PointsHeader({
   startingBalance: number;
   pointsAdded: number;
 }) {
-  const block = SizeConfig.blockSizeHorizontal;
-  const caption = [styles.caption, { fontSize: block * 3.333 }];
-  const value = [styles.value, { fontSize: block * 3.333 }];
   return (
-    <View style={styles.row}>
-      <View>
-        <AppText style={caption}>Points Remaining</AppText>
-        <AppText style={value} testID="points-remaining">
-          {decimalText(startingBalance - pointsAdded)}
+    <PointsRow
+      remaining={
+        <AppText style={figureStyle()} testID="points-remaining">
+          {remainingText(startingBalance, pointsAdded)}
         </AppText>
-      </View>
-      <View style={styles.end}>
-        <AppText style={caption}>Points Added</AppText>
-        <AppText style={value} testID="points-added">
-          {String(pointsAdded)}
+      }
+      added={
+        <AppText style={figureStyle()} testID="points-added">
+          {addedText(startingBalance, pointsAdded)}
         </AppText>
-      </View>
-    </View>
+      }
+    />
   );
 });
 
-/** The header of a mode that keeps its total in a store, so only the header follows each stake. */
-export function LivePointsHeader({
+/** One figure of the header, following the mode's total on its own. */
+function LiveFigure({
+  startingBalance,
+  pointsAdded,
+  text,
+  testID,
+}: {
+  startingBalance: number;
+  pointsAdded: ValueNotifier<number>;
+  text: (startingBalance: number, pointsAdded: number) => string;
+  testID: string;
+}) {
+  return (
+    <AppText style={figureStyle()} testID={testID}>
+      {text(startingBalance, useValue(pointsAdded))}
+    </AppText>
+  );
+}
+
+/**
+ * The header of a mode that keeps its total in a store: only the two figures follow each stake,
+ * the captions and the row stay as they are.
+ */
+export const LivePointsHeader = memo(function LivePointsHeader({
   startingBalance,
   pointsAdded,
 }: {
   startingBalance: number;
   pointsAdded: ValueNotifier<number>;
 }) {
-  return <PointsHeader startingBalance={startingBalance} pointsAdded={useValue(pointsAdded)} />;
-}
+  const figure = (text: typeof addedText, testID: string) => (
+    <LiveFigure startingBalance={startingBalance} pointsAdded={pointsAdded} text={text} testID={testID} />
+  );
+  return (
+    <PointsRow
+      remaining={figure(remainingText, 'points-remaining')}
+      added={figure(addedText, 'points-added')}
+    />
+  );
+});
 
 /** The red note under the header of every mode but Huruf. */
 export function StakeNote() {
