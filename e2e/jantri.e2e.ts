@@ -145,6 +145,20 @@ describe('bet sheet', () => {
     await context.close();
   });
 
+  it('Enter in a stake cell keeps the sheet and its stakes and sends nothing', async () => {
+    const { page, context } = await openDashboardAt(stage, midday);
+    await openSheetOf(page, gameId);
+    const address = page.url();
+    await typeKeys(page, 'Stake 07', '15');
+    await page.keyboard.press('Enter');
+    await typeKeys(page, 'Stake 08', '5');
+    assert.equal(page.url(), address);
+    assert.equal(await field(page, 'Stake 07').inputValue(), '15');
+    assert.equal(await onTop(page.getByTestId('points-added')).textContent(), '20');
+    assert.equal((await playRequests(stage)).length, 0);
+    await context.close();
+  });
+
   it('a refused Huruf sheet shows the message as a toast and keeps its stakes', async () => {
     const { page, context } = await openDashboardAt(stage, midday);
     await openSheetOf(page, gameId);
