@@ -2,6 +2,7 @@
 // finds, as sentences for the person who changed the configuration; none means the rule holds.
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import { brandSettingsProblems } from './brand_settings';
 import { block, withoutComments } from './groovy';
 
 /** The files of a generated project that decide what a release build is. */
@@ -260,41 +261,6 @@ export async function notificationIconProblems(files: ReleaseFiles): Promise<str
   for (const setting of notificationColorSettings)
     if (!metaData.get(setting)) problems.push(`${setting} is unset`);
   return problems;
-}
-
-/** The brand's build settings a release cannot do without; app.config.ts reads them from the build's environment. */
-export const releaseBrandSettings = [
-  'TANVO_GATEWAY_BASE_URL',
-  'TANVO_BRAND_WEB_URL',
-  'TANVO_PUSH_API_KEY',
-  'TANVO_PUSH_APP_ID',
-  'TANVO_PUSH_SENDER_ID',
-  'TANVO_PUSH_PROJECT_ID',
-];
-
-/**
- * A release build without one of the brand's settings stops before anything is built: the release
- * step's first action throws, naming the settings missing from the environment.
- */
-/** The release step's first action: find the settings the environment lacks, and throw if any. */
-const missingSettingsGuard = new RegExp(
-  [
-    String.raw`tasks\.matching\s*\{\s*it\.name\s*==\s*'preReleaseBuild'\s*\}\.configureEach\s*\{\s*doFirst\s*\{`,
-    String.raw`\s*def\s+(\w+)\s*=\s*(\w+)\.findAll\s*\{\s*!System\.getenv\(it\)\?\.trim\(\)\s*\}`,
-    String.raw`\s*if\s*\(\s*!\1\.isEmpty\(\)\s*\)\s*\{\s*throw new GradleException\(`,
-  ].join(''),
-);
-
-/** A release build without one of the brand's settings stops before anything is built, naming it. */
-export function brandSettingsProblems(files: ReleaseFiles): string[] {
-  const script = withoutComments(files.appBuildGradle);
-  const guard = missingSettingsGuard.exec(script);
-  if (!guard) return ['no step of a release build stops on a missing brand setting'];
-  const list = new RegExp(String.raw`def\s+${guard[2]}\s*=\s*\[([^\]]*)\]`).exec(script)?.[1] ?? '';
-  const guarded = new Set([...list.matchAll(/'([^']+)'/g)].map((match) => match[1]));
-  return releaseBrandSettings
-    .filter((setting) => !guarded.has(setting))
-    .map((setting) => `a release build does not stop without ${setting}`);
 }
 
 /** Every rule, by what it guards. */
