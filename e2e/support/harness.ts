@@ -195,6 +195,7 @@ export class Control {
     });
   /** An answer override for a payment gateway endpoint (path below /gateway). */
   gatewayOverride = (answer: OverrideSpec) => this.call('POST', '/gateway/override', answer);
+  clearGatewayOverrides = () => this.call('DELETE', '/gateway/override');
   /** The requests the payment gateway received, oldest first. */
   gatewayRequests = (gatewayPath?: string) =>
     this.call<RecordedRequest[]>(

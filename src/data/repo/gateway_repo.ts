@@ -114,9 +114,9 @@ export class GatewayRepo {
     });
   }
 
-  /** The order's state, asked with the merchant key the order was made with; any status but HTTP 200 is refused. */
-  checkOrderStatus(orderId: string, apiKey: string): Promise<GatewayResult<{ status: unknown }>> {
-    return this.call(GatewayPath.orderStatus, { order_id: orderId, api_key: apiKey }, (answer) => {
+  /** The order's state, asked by its id alone; any status but HTTP 200 is refused. */
+  checkOrderStatus(orderId: string): Promise<GatewayResult<{ status: unknown }>> {
+    return this.call(GatewayPath.orderStatus, { order_id: orderId }, (answer) => {
       if (answer.statusCode !== 200) return refused(answer.reasonPhrase);
       const answered = answer.json();
       const data = isJsonObject(answered) ? answered.data : undefined;
