@@ -29,7 +29,11 @@ function refused(message: string): { kind: 'refused'; message: string } {
  * with the error's text, so no step ever throws.
  */
 export class GatewayRepo {
-  constructor(private readonly gateway: () => PaymentGateway) {}
+  constructor(
+    private readonly gateway: () => PaymentGateway,
+    /** Hosts besides the gateway's that may serve the first payment page (a build setting). */
+    readonly paymentPageHosts: () => readonly string[] = () => [],
+  ) {}
 
   /** The base address the gateway is reached at. */
   get baseUrl(): string {
