@@ -26,6 +26,7 @@ async function openHeld(
   const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
   if (storage)
     await context.addInitScript((entries: Record<string, string>) => {
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, storage);
   const held: Route[] = [];

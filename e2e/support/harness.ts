@@ -4,11 +4,13 @@ import {
   constants,
   existsSync,
   lstatSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   renameSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -343,6 +345,8 @@ export async function openApp(
   if (options.clock !== undefined) await context.clock.install({ time: options.clock });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // The app's own document only: the payment page's sandboxed frame has no storage to fill.
+      if (window !== window.top) return;
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, options.storage);
   }
@@ -366,5 +370,13 @@ export const firstScreenGone = (page: Page) => page.locator('#first-screen').wai
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(artifactsDir, name + '.png');
   await page.screenshot({ path: file });
+  return file;
+}
+
+/** Figures a journey measures but does not judge, kept beside the screenshots rather than printed. */
+export function writeFigures(name: string, lines: readonly string[]): string {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, name + '.txt');
+  writeFileSync(file, lines.join('\n') + '\n');
   return file;
 }
