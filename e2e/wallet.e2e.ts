@@ -87,10 +87,13 @@ describe('wallet', () => {
       assert.equal(request.headers['content-type'], 'application/json');
       if (request !== token) assert.equal(request.headers.authorization, undefined);
     }
-    const statusBodies = received.filter((r) => r.path === statusPath).map((r) => r.body);
-    assert.ok(statusBodies.length >= 1);
-    const statusBody = JSON.stringify({ order_id: orderId });
-    assert.ok(statusBodies.every((body) => JSON.stringify(body) === statusBody));
+    // The order id alone, for this order and for the history's pending ones.
+    const statusBodies = received.filter((r) => r.path === statusPath).map((r) => r.raw);
+    assert.ok(statusBodies.includes(JSON.stringify({ order_id: orderId })));
+    assert.ok(
+      statusBodies.every((body) => /^\{"order_id":"[^"]+"\}$/.test(body ?? '')),
+      String(statusBodies),
+    );
     await context.close();
   });
 

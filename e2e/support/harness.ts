@@ -345,9 +345,12 @@ export async function openApp(
   if (options.clock !== undefined) await context.clock.install({ time: options.clock });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
-      // The app's own document only: the payment page's sandboxed frame has no storage to fill.
-      if (window !== window.top) return;
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      // The app's own documents only: the payment page's sandboxed frames have no storage to fill.
+      try {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      } catch {
+        // A document without storage of its own.
+      }
     }, options.storage);
   }
   const page = await context.newPage();
