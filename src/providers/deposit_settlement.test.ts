@@ -116,7 +116,7 @@ describe('the check of pending deposits when the history loads', () => {
     expect(statusBodies()).toEqual([]);
   });
 
-  it('a refused write is not tried again, and a failed load asks nothing', async () => {
+  it('a refused write is not tried again but shows the server anew, and a failed load asks nothing', async () => {
     listing(deposit('o1'));
     gateway.answer(GatewayPath.orderStatus, status('Success'));
     app.http
@@ -127,7 +127,9 @@ describe('the check of pending deposits when the history loads', () => {
     await wallet.getDepositRequest();
     await settle();
     expect(writes()).toHaveLength(1);
-    expect(requestsTo(app, 'get', '/get_balance')).toBe(0);
+    expect([requestsTo(app, 'get', '/get_deposit_request'), requestsTo(app, 'get', '/get_balance')]).toEqual([
+      3, 1,
+    ]);
 
     app.http.onGet(apiUrl('/get_deposit_request')).reply(500, {});
     gateway.requests.length = 0;

@@ -24,7 +24,7 @@ export interface SettlementPeers {
   readStatus(orderId: string): Promise<unknown>;
   /** Writes the request's final status on the operator's server. Never throws. */
   writeStatus(orderId: string, requestStatus: string): Promise<ResponseModel>;
-  /** Some request took its final status: the list and balance the player sees are stale. */
+  /** A final status was written (or refused): the list and balance the player sees may be stale. */
   onSettled(): void;
   now(): number;
 }
@@ -72,18 +72,21 @@ export class DepositSettlement {
 
   private async checkQueued(): Promise<void> {
     this.checking = true;
-    let settled = false;
+    let written = false;
     try {
       // A Set's iteration also visits the orders a load adds meanwhile.
       for (const orderId of this.queued) {
         const status = await this.peers.readStatus(orderId);
         this.queued.delete(orderId);
-        if (isFinalOrderStatus(status) && !this.writes.has(orderId))
-          settled = (await this.writeOutcome(orderId, status)).isSuccess || settled;
+        if (isFinalOrderStatus(status) && !this.writes.has(orderId)) {
+          await this.writeOutcome(orderId, status);
+          written = true;
+        }
       }
     } finally {
       this.checking = false;
     }
-    if (settled) this.peers.onSettled();
+    // Taken or refused (settled meanwhile by the gateway's own report), the server's state moved on.
+    if (written) this.peers.onSettled();
   }
 }
