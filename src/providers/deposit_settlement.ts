@@ -63,8 +63,8 @@ export class DepositSettlement {
   }
 
   private dueOrder(request: DepositRequestModel): string | undefined {
-    const orderId = request.referenceNumber?.trim();
-    if (request.requestStatus !== 'PENDING' || !orderId || this.writes.has(orderId)) return undefined;
+    const orderId = request.referenceNumber;
+    if (request.requestStatus !== 'PENDING' || !orderId?.trim() || this.writes.has(orderId)) return undefined;
     const createdMs = Number(request.createdAt) * 1000;
     if (!Number.isFinite(createdMs) || this.peers.now() - createdMs >= settlementAgeLimitMs) return undefined;
     return orderId;
