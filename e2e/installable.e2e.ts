@@ -37,6 +37,14 @@ const untilControlled = (page: Page) =>
 
 const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
 
+/** Waits (20 s at most) until the worker that took over has dropped every other build's cache. */
+async function untilOnlyCache(page: Page, name: string): Promise<void> {
+  for (let tries = 0; (await cacheNames(page)).join() !== name; tries += 1) {
+    if (tries === 100) assert.fail(`caches ${(await cacheNames(page)).join()} instead of ${name} alone`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 /** The files a build's offline worker keeps, as the build step listed them. */
 function precacheOf(build: string): string[] {
   const worker = readFileSync(path.join(build, 'sw.js'), 'utf8');
@@ -131,7 +139,7 @@ describe('installable and offline', () => {
     await context.close();
   });
 
-  it('a new build fetches only the files the worker does not hold and waits while the app runs', async () => {
+  it('a new build fetches only the files the worker does not hold, waits while the app runs and takes over at the next start', async () => {
     const build = mkdtempSync(path.join(os.tmpdir(), 'tanvo-build-'));
     cpSync(webBuildDir(), build, { recursive: true });
     const served = await startStage({ staticDir: build });
@@ -189,9 +197,14 @@ describe('installable and offline', () => {
         [],
       );
 
-      await page.reload();
-      await firstScreenGone(page);
-      await phone.waitFor();
+      // The next start runs the new build, and its worker drops the old cache. (A reload is not a
+      // start: a busy Chromium may keep the running build until the page is closed.)
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(served.baseUrl + '/');
+      await firstScreenGone(next);
+      await next.locator('#root').getByPlaceholder('Enter Your Email or Phone Number').waitFor();
+      await untilOnlyCache(next, 'tanvo-app-' + newBuild);
       await context.close();
     } finally {
       await served.close();
