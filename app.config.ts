@@ -3,6 +3,11 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings come from the build environment so that one source tree serves any operator.
 const buildSettings = {
   gatewayBaseUrl: process.env.TANVO_GATEWAY_BASE_URL ?? '',
+  // Hosts besides the gateway's own that may serve the first payment page, comma-separated.
+  paymentPageHosts: (process.env.TANVO_PAYMENT_PAGE_HOSTS ?? '')
+    .split(',')
+    .map((host: string) => host.trim())
+    .filter((host: string) => host !== ''),
   brandWebUrl: process.env.TANVO_BRAND_WEB_URL ?? '',
   crashReportDsn: process.env.TANVO_CRASH_REPORT_DSN ?? '',
   push: {
@@ -52,6 +57,7 @@ const config: ExpoConfig = {
     // Android draws a notification's small icon in one colour: the brand's mark, white on transparent.
     ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#82C8E5' }],
     './plugins/with_release_signing',
+    './plugins/with_release_brand_settings',
     './plugins/with_release_shrinking',
     './plugins/with_backup_rules',
   ],

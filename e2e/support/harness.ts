@@ -4,11 +4,13 @@ import {
   constants,
   existsSync,
   lstatSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   renameSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,13 +25,14 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 import type { Override, RecordedRequest } from '../../server/control';
 import { createSimulator } from '../../server/simulator';
 import { demoPlayer } from '../../server/state';
+import { testBuildDir } from '../../tools/web_build_stamp';
 
 export const viewport = { width: 390, height: 844 };
 export const artifactsDir = path.join(__dirname, '..', 'artifacts');
 
-/** The browser build under test: TANVO_WEB_DIST, else dist/. */
+/** The browser build under test: TANVO_WEB_DIST, else the tests' own (`npm run build:web`). */
 export function webBuildDir(): string {
-  return process.env.TANVO_WEB_DIST ?? path.join(__dirname, '..', '..', 'dist');
+  return process.env.TANVO_WEB_DIST ?? testBuildDir;
 }
 
 function isExecutableFile(file: string): boolean {
@@ -195,6 +198,7 @@ export class Control {
     });
   /** An answer override for a payment gateway endpoint (path below /gateway). */
   gatewayOverride = (answer: OverrideSpec) => this.call('POST', '/gateway/override', answer);
+  clearGatewayOverrides = () => this.call('DELETE', '/gateway/override');
   /** The requests the payment gateway received, oldest first. */
   gatewayRequests = (gatewayPath?: string) =>
     this.call<RecordedRequest[]>(
@@ -217,7 +221,7 @@ export interface Stage {
 export interface StageOptions {
   /** The simulator's port; 0 (the default) takes a free one. */
   port?: number;
-  /** The browser build to serve, instead of dist/ (or TANVO_WEB_DIST). */
+  /** The browser build to serve, instead of the tests' own (or TANVO_WEB_DIST). */
   staticDir?: string;
 }
 
@@ -240,7 +244,7 @@ function stopServer(server: Server): Promise<void> {
 }
 
 /**
- * The simulator (serving the browser build in dist/) and a browser, for one test file. When a step
+ * The simulator (serving the tests' browser build) and a browser, for one test file. When a step
  * fails, what the earlier steps started is released before the error goes on: a journey file whose
  * set-up fails then ends instead of waiting on a running simulator.
  */
@@ -342,7 +346,12 @@ export async function openApp(
   if (options.clock !== undefined) await context.clock.install({ time: options.clock });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      // The app's own documents only: the payment page's sandboxed frames have no storage to fill.
+      try {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      } catch {
+        // A document without storage of its own.
+      }
     }, options.storage);
   }
   const page = await context.newPage();
@@ -365,5 +374,13 @@ export const firstScreenGone = (page: Page) => page.locator('#first-screen').wai
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(artifactsDir, name + '.png');
   await page.screenshot({ path: file });
+  return file;
+}
+
+/** Figures a journey measures but does not judge, kept beside the screenshots rather than printed. */
+export function writeFigures(name: string, lines: readonly string[]): string {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, name + '.txt');
+  writeFileSync(file, lines.join('\n') + '\n');
   return file;
 }
