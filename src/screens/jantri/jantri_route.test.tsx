@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GameModel } from '../../data/model/response/game_model';
 import { TodayGameModel } from '../../data/model/response/today_game_model';
 import { currentRoute } from '../../testing/navigation';
+import { settle } from '../../testing/requests';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { missingGameText, sheetGameOf } from './jantri_route';
@@ -64,6 +65,8 @@ describe('the bet sheet route', () => {
         '/today_game_result',
         '/get_games',
       ]);
+      // The Jodi grid goes on building its rows after the first; let it finish inside the test.
+      await settle();
     },
   );
 
