@@ -1,4 +1,12 @@
-import { type CSSProperties, type FormEvent, memo, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type FormEvent,
+  memo,
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
@@ -61,8 +69,21 @@ const Cell = memo(function Cell({ stake, rule }: { stake: GridStake; rule: Stake
   );
 });
 
+/**
+ * The first row comes with the sheet; the others in one render that React slices into short tasks,
+ * and one commit.
+ */
+function useShownCells(layout: StakeGridProps['layout'], total: number): number {
+  const [shown, setShown] = useState(() => Math.min(total, gridColumns[layout]));
+  useEffect(() => {
+    if (shown < total) startTransition(() => setShown(total));
+  }, [shown, total]);
+  return shown;
+}
+
 export function StakeGrid({ stakes, rule, layout }: StakeGridProps) {
   ensureStyleSheet();
+  const shown = useShownCells(layout, stakes.length);
   const style = {
     '--stake-frame': ColorRes.primary,
     fontSize: SizeConfig.blockSizeHorizontal * 3.333,
@@ -70,7 +91,7 @@ export function StakeGrid({ stakes, rule, layout }: StakeGridProps) {
   } as CSSProperties;
   return (
     <div className={'stake-grid stake-grid-' + layout} style={style}>
-      {stakes.map((stake) => (
+      {stakes.slice(0, shown).map((stake) => (
         <Cell key={stake.fieldLabel} stake={stake} rule={rule} />
       ))}
     </div>
