@@ -5,6 +5,7 @@ import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { pressButton, sentBodies, sentRequests, typeInto } from '../../testing/account_test_support';
+import { pasteText } from '../../testing/paste_text';
 import { LoginScreen } from './login_screen';
 
 const storedAccount = { KEY_USER_EMAIL_APP: 'demo@tanvo.test', KEY_USER_Phone_No_APP: '9876543210' };
@@ -115,6 +116,12 @@ describe('LoginScreen', () => {
     pressButton('Login');
     expect(await screen.findByText('Please login via your account')).toBeOnTheScreen();
     expect(app.http.history.post).toHaveLength(0);
+  });
+
+  it('keeps the ten digits of a pasted phone number with blanks', async () => {
+    await openLogin(storedAccount);
+    pasteText('Phone No', '98765 43210');
+    expect(screen.getByLabelText('Phone No').props.value).toBe('9876543210');
   });
 
   it('signs in by password, trimmed, and shows a refusal', async () => {
