@@ -225,12 +225,12 @@ describe('AuthProvider', () => {
     expect(sentBody(request)).toStrictEqual(body);
   });
 
-  it('register leaves the loading flag alone at its start and clears it at its end', async () => {
+  it('register sets the loading flag while it runs and clears it at its end', async () => {
     app.http.onPost(apiUrl('/register_user')).reply(200, okBody('OTP sent'));
     const seen: boolean[] = [];
     auth.addListener(() => seen.push(auth.isLoading));
     await auth.register(new RegisterParams('N', 'e', '9', 'p', 'p'));
-    expect(seen).toEqual([false, false]);
+    expect(seen).toEqual([true, false, false]);
   });
 
   it.each<[string, unknown, string]>([

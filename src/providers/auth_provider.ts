@@ -80,10 +80,8 @@ export class AuthProvider extends StateHolder {
     return runRequest(this, () => this.authRepo.updateEmailAndSendOtp(email));
   }
 
-  /** The form shows its own progress until the answer; the flag is only cleared here. */
   register(params: RegisterParams): Promise<ResponseModel> {
     return runRequest(this, () => this.authRepo.register(params), {
-      setsLoaderAtStart: false,
       unexpectedFailureMessage: loginFailure,
     });
   }
