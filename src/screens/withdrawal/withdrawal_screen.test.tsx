@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import { ProfileModel } from '../../data/model/response/profile_model';
 import { AuthProvider } from '../../providers/auth_provider';
+import { pasteText } from '../../testing/paste_text';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
@@ -196,7 +197,8 @@ describe('WithdrawalScreen', () => {
       await fillBank({ 'Bank Name': 'State Bank 1!', 'Account Number': '12a3' });
       expect(field('Bank Name').props.value).toBe('State Bank ');
       expect(field('Account Number').props.value).toBe('123');
-      expect(field('Account Number').props.maxLength).toBe(18);
+      pasteText('Account Number', '4567 8901 2345 6789 01');
+      expect(field('Account Number').props.value).toBe('123456789012345678');
     });
 
     it('shows the pending-request refusal as a toast', async () => {
