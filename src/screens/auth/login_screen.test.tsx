@@ -48,6 +48,13 @@ describe('LoginScreen', () => {
       okBody('OTP sent successfully', { email: 'demo@tanvo.test' }),
       'OTP आपके Gmail ID पर भेजा गया है = demo@tanvo.test',
     ],
+    [
+      'an e-mail address with a blank after it',
+      'demo@tanvo.test ',
+      { email: 'demo@tanvo.test', appName: 'Tanvo' },
+      okBody('OTP sent successfully', { email: 'demo@tanvo.test' }),
+      'OTP आपके Gmail ID पर भेजा गया है = demo@tanvo.test',
+    ],
   ])('asks a code for %s and names where it went', async (_, typed, sent, answer, redLine) => {
     const app = await openLogin();
     app.http.onPost(testBaseUrl + '/send_otp').reply(200, answer);
