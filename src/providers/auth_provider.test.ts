@@ -81,6 +81,22 @@ describe('AuthProvider', () => {
       expect(auth.profileModel.fullName).toBe('A');
     });
 
+    it.each([
+      ['without', {}],
+      ['with a null', { phoneNumber: null }],
+    ])(
+      'keeps no phone number from an answer %s "phoneNumber", and forgets the stored one',
+      async (_, phone) => {
+        app.http
+          .onPost(apiUrl('/user_login'))
+          .reply(200, okBody('Login successfully', { token: 'tok-9', email: 'a@x.test', ...phone }));
+        expect((await auth.login(null, { email: 'a@x.test', otp: '123456' })).isSuccess).toBe(true);
+        await settle();
+        expect(app.platform.preferenceStore.containsKey('KEY_USER_Phone_No_APP')).toBe(false);
+        expect(auth.getUserPhoneNo()).toBeNull();
+      },
+    );
+
     it.each<[string, unknown]>([
       ['"data"."email" is not a text', okBody('ok', { token: 'tok-9', email: 5 })],
       ['there is no token', okBody('ok', { email: 'a@x.test' })],
