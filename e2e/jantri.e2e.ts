@@ -166,6 +166,7 @@ describe('bet sheet', () => {
     const tiles = page.getByLabel('Line', { exact: true }).filter({ visible: true });
     await tiles.nth(99).waitFor();
     assert.equal(await tiles.count(), 100);
+    await screenshot(page, 'jantri-pasted-jodis');
 
     await page.goto(stage.baseUrl + '/transfer');
     await pasteInto(field(page, 'Phone Number'), '98765 43210');
