@@ -54,7 +54,8 @@ function controlRoutes(sim: ControlledSimulator): Record<string, ControlRoute> {
     ...steeringRoutes('/gateway', sim.gateway),
     'GET /otp': () => ({
       otp: state().lastOtp,
-      byAddress: Object.fromEntries([...state().otps].map(([address, sent]) => [address, sent.code])),
+      // Where each code went; a later code to the same address wins.
+      byAddress: Object.fromEntries([...state().otps.values()].map((sent) => [sent.address, sent.code])),
     }),
     'POST /player': (body) => {
       const { id, ...fields } = body as { id: number } & Partial<Player>;

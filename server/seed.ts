@@ -92,6 +92,7 @@ export function seedState(now: Date = new Date()): SimulatorState {
     lastOtp: null,
     codeRequests: new Map(),
     wrongPasswords: new Map(),
+    registrations: [],
     transferCodes: new Map(),
     userConfig: {
       telegramChannelOne: 'https://t.me/tanvo_demo',
@@ -108,5 +109,6 @@ export function seedState(now: Date = new Date()): SimulatorState {
     confirmedEmailChanges: new Map(),
     nextId: 1,
     gatewayOrders: new Map(),
+    chats: new Map(),
   };
 }

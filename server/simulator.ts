@@ -15,6 +15,8 @@ import { registerGameRoutes } from './routes/games';
 import { createGatewayHandler, gatewayRoot } from './routes/gateway';
 import { registerHistoryRoutes } from './routes/history';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPasswordRoutes } from './routes/passwords';
+import { registerRegistrationRoutes } from './routes/registration';
 import { registerSettingRoutes } from './routes/settings';
 import { registerWalletRoutes } from './routes/wallet';
 import { setSecurityHeaders } from './security_headers';
@@ -115,6 +117,8 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const control = new TestControl();
   const router = new Router();
   registerAccountRoutes(router);
+  registerRegistrationRoutes(router);
+  registerPasswordRoutes(router);
   registerGameRoutes(router);
   registerWalletRoutes(router);
   registerSettingRoutes(router);
@@ -156,6 +160,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       headers: req.headers,
       body: received ?? {},
       raw,
+      source: req.socket.remoteAddress ?? '',
       state,
     };
     const notFound = {

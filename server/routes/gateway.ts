@@ -4,10 +4,11 @@ import { randomBytes } from 'node:crypto';
 import { type IncomingMessage, STATUS_CODES, type ServerResponse } from 'node:http';
 
 import { routeAnswer, secretMatches, type TestControl } from '../control';
+import { keepOrdersBounded, settleOrder } from '../deposits';
 import type { Answer } from '../envelope';
 import { readBody, type RequestTarget } from '../request_input';
 import { type RequestContext, Router } from '../router';
-import type { GatewayOrder, GatewayOrderStatus, SimulatorState } from '../state';
+import { type GatewayOrder, type GatewayOrderStatus, nowOf, type SimulatorState } from '../state';
 import { text } from './body_values';
 import { gatewayMerchants } from './gateway_merchants';
 import { paymentPage } from './gateway_page';
@@ -91,8 +92,10 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
       customerName: text(body.customer_name) ?? '',
       mobileNumber: text(body.mobile_number) ?? '',
       status: 'Pending',
+      createdAt: nowOf(state).getTime(),
     };
     state.gatewayOrders.set(order.orderId, order);
+    keepOrdersBounded(state);
     return json(201, {
       status: 201,
       message: 'Order created successfully',
@@ -123,11 +126,15 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
 
   router.on('GET', gatewayPaths.paymentPage, (ctx) => pageAnswer(pageOrderOf(ctx)));
 
-  // The player's choice on the hosted page settles a pending order, once.
+  // The player's choice on the hosted page settles a pending order, once, and with it the
+  // operator's deposit request for it, as the gateway's callback to the operator would.
   router.on('POST', gatewayPaths.paymentPage, (ctx) => {
     const order = pageOrderOf(ctx);
     const status = actionStatus[text(ctx.body.action) ?? ''];
-    if (order && status && order.status === 'Pending') order.status = status;
+    if (order && status && order.status === 'Pending') {
+      order.status = status;
+      settleOrder(ctx.state, order);
+    }
     return pageAnswer(order);
   });
 }
@@ -185,7 +192,16 @@ export function createGatewayHandler(
     const raw = await readBody(req, bodyLimit);
     const body = decodeBody(raw, req.headers['content-type']);
     if (body === undefined) return send(res, refused(400, 'Malformed request body'));
-    const ctx = { method, path, query: target.query, headers: req.headers, body, raw, state: state() };
+    const ctx = {
+      method,
+      path,
+      query: target.query,
+      headers: req.headers,
+      body,
+      raw,
+      source: req.socket.remoteAddress ?? '',
+      state: state(),
+    };
     send(
       res,
       await routeAnswer(router, ctx, {
