@@ -21,6 +21,9 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** Requests the control log keeps; older ones go first. */
+export const requestsKept = 5000;
+
 /** What the browser tests steer: answer overrides and the requests received. */
 export class TestControl {
   overrides = new Map<string, Override>();
@@ -55,6 +58,9 @@ export class TestControl {
       raw: ctx.raw,
       at: Date.now(),
     });
+    // Trimmed a tenth at a time, so recording stays cheap.
+    if (this.requests.length > requestsKept)
+      this.requests.splice(0, this.requests.length - Math.floor(requestsKept * 0.9));
   }
 }
 

@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { sendCompressed } from './compression';
@@ -56,7 +56,28 @@ export const connectionLimits = {
   keepAliveTimeout: 5_000,
   idleTimeout: 30_000,
   maxConnections: 256,
+  /** What one client address may hold of them, so one client cannot shut the others out. */
+  connectionsPerClient: 32,
 };
+
+/** Closes a connection past its client's share; the global cap is the server's own. */
+function shareConnections(server: Server, perClient: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const client = socket.remoteAddress ?? '';
+    const count = (open.get(client) ?? 0) + 1;
+    if (count > perClient) {
+      socket.destroy();
+      return;
+    }
+    open.set(client, count);
+    socket.once('close', () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left > 0) open.set(client, left);
+      else open.delete(client);
+    });
+  });
+}
 
 function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
   const html = typeof answer.body === 'string';
@@ -191,7 +212,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
     send(req, res, { status: 404, body: 'Not found' });
   }
 
-  const { idleTimeout, maxConnections, ...timeouts } = connectionLimits;
+  const { idleTimeout, maxConnections, connectionsPerClient, ...timeouts } = connectionLimits;
   const server = createServer({ ...timeouts, connectionsCheckingInterval: 1000 }, (req, res) => {
     // A body left unread (too large, refused, or sent where none is read) is not drained: the
     // connection closes after the answer.
@@ -202,6 +223,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   });
   server.setTimeout(idleTimeout);
   server.maxConnections = maxConnections;
+  shareConnections(server, connectionsPerClient);
 
   return { server, state: () => state, control, router, gatewayControl };
 }

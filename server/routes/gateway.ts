@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { type IncomingMessage, STATUS_CODES, type ServerResponse } from 'node:http';
 
 import { routeAnswer, secretMatches, type TestControl } from '../control';
-import { keepOrdersBounded, settleOrder } from '../deposits';
+import { currentOrder, keepOrdersBounded, settleOrder } from '../deposits';
 import type { Answer } from '../envelope';
 import { readBody, type RequestTarget } from '../request_input';
 import { type RequestContext, Router } from '../router';
@@ -105,7 +105,7 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
 
   // The request names only the order: its 80 random bits are what protects it.
   router.on('POST', gatewayPaths.orderStatus, ({ body, state }) => {
-    const order = state.gatewayOrders.get(text(body.order_id) ?? '');
+    const order = currentOrder(state, text(body.order_id) ?? '');
     if (!order) return refused(404, 'Order not found');
     return json(200, {
       status: 200,
@@ -116,7 +116,7 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
 
   // The page of an order, only at the link the gateway gave out.
   const pageOrderOf = ({ query, state }: RequestContext) => {
-    const order = state.gatewayOrders.get(query.get('order_id') ?? '');
+    const order = currentOrder(state, query.get('order_id') ?? '');
     return order && secretMatches(query.get('secret') ?? '', order.pageSecret) ? order : undefined;
   };
   const pageAnswer = (order: GatewayOrder | undefined): Answer => ({

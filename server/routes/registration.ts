@@ -88,7 +88,6 @@ export function registerRegistrationRoutes(router: Router): void {
     if (phoneTaken(state, phoneNumber)) return refuse('Phone number already registered');
     // Registrations of one e-mail share its code request limit; each keeps its own code.
     if (!mayRequestCode(state, otpSubject.registrationsOf(email))) return refuse(otpRefusals.tooManyRequests);
-    waiting(state);
     const registration = {
       id: state.nextId++,
       fullName,
@@ -98,6 +97,7 @@ export function registerRegistrationRoutes(router: Router): void {
       startedAt: nowOf(state).getTime(),
     };
     state.registrations.push(registration);
+    waiting(state);
     issueOtp(state, otpSubject.registration(registration.id), email);
     return ok('Registration successful, OTP sent to your email');
   });

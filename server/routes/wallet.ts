@@ -1,5 +1,11 @@
 import { ok, refuse } from '../envelope';
-import { depositStatusOf, settleDeposit } from '../deposits';
+import {
+  currentOrder,
+  depositStatusOf,
+  mayAwaitAnotherDeposit,
+  pendingDepositsAllowed,
+  settleDeposit,
+} from '../deposits';
 import { canCredit, credit, debit, maxTransfer, maxWithdrawal, minDeposit, minWithdrawal } from '../money';
 import { otpLifetimeMs } from '../otp';
 import { mediaBodyLimit, type Router } from '../router';
@@ -137,8 +143,10 @@ export function registerWalletRoutes(router: Router): void {
     if (state.depositRequests.some((r) => r.referenceNumber === referenceNumber))
       return refuse('Deposit request already exists');
     // The operator asks its own gateway: the order must exist, be this player's and be for these points.
-    const order = state.gatewayOrders.get(referenceNumber);
+    const order = currentOrder(state, referenceNumber);
     if (!order || order.mobileNumber !== player.phoneNumber) return refuse('Payment order not found');
+    if (!mayAwaitAnotherDeposit(state, player.id))
+      return refuse(`You have ${pendingDepositsAllowed} payments waiting: finish or cancel one first`);
     if (order.amount !== points) return refuse('Points do not match the payment order');
     const at = requestTime(state, player, state.depositRequests);
     state.depositRequests.push({
@@ -165,6 +173,8 @@ export function registerWalletRoutes(router: Router): void {
       (r) => r.playerId === player.id && r.referenceNumber === text(body.referenceNumber),
     );
     if (!request) return refuse('Deposit request not found');
+    // An order that lapsed unpaid is cancelled here, and its request with it.
+    const order = currentOrder(state, request.referenceNumber ?? '');
     // Usually the gateway settled it already: the same outcome reported again is taken, and credits nothing.
     if (request.requestStatus !== 'PENDING')
       return request.requestStatus === status
@@ -172,7 +182,6 @@ export function registerWalletRoutes(router: Router): void {
         : refuse('Deposit request already updated');
     // The app's report is checked against the gateway: only an order it settled counts, and only
     // an order it reports paid is credited.
-    const order = state.gatewayOrders.get(request.referenceNumber ?? '');
     if (!order || order.status === 'Pending') return refuse('Payment is not complete yet');
     if (depositStatusOf[order.status] !== status) return refuse('Payment status does not match the gateway');
     if (!settleDeposit(state, request, order)) return refuse('Your balance cannot take this deposit');
