@@ -36,6 +36,10 @@ export interface SimulatorOptions {
    * Absent, the address it listens on.
    */
   publicOrigin?: string;
+  /** What the simulator starts with (a demo's kept state); the seed when absent. */
+  initialState?: SimulatorState;
+  /** Called after each request to the API or the gateway, which may have changed the state. */
+  onChange?: () => void;
 }
 
 export interface Simulator {
@@ -134,7 +138,7 @@ function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown
 export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const { testControl = false, controlSecret = '' } = options;
   if (testControl && !controlSecret) throw new Error('The control API needs a controlSecret');
-  let state = seedState();
+  let state = options.initialState ?? seedState();
   const control = new TestControl();
   const router = new Router();
   registerAccountRoutes(router);
@@ -204,9 +208,11 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const target = parseTarget(req.url);
     setSecurityHeaders(res, target.path);
-    if (target.path === apiRoot || target.path.startsWith(apiRoot + '/')) return handleApi(req, res, target);
+    if (target.path === apiRoot || target.path.startsWith(apiRoot + '/'))
+      return handleApi(req, res, target).finally(options.onChange);
     if (target.path.startsWith(mediaRoot)) return serveMedia(req, res, target.path);
-    if (target.path.startsWith(gatewayRoot + '/')) return handleGateway(req, res, target);
+    if (target.path.startsWith(gatewayRoot + '/'))
+      return handleGateway(req, res, target).finally(options.onChange);
     if (testControl && target.path.startsWith(controlRoot)) return handleControl(req, res, target);
     if (staticRoot) return serveStatic(staticRoot, target.path, res, req.headers['accept-encoding']);
     send(req, res, { status: 404, body: 'Not found' });
