@@ -38,11 +38,12 @@ const simulator: Simulator = createSimulator({
   onChange: kept?.changed,
 });
 const { server } = simulator;
-for (const signal of ['SIGINT', 'SIGTERM'] as const)
-  process.once(signal, () => {
-    kept?.flush();
-    process.exit(0);
-  });
+if (kept)
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => {
+      kept.flush();
+      process.exit(0);
+    });
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
     error.code === 'EADDRINUSE' ? portTakenMessage(port) : `The simulator cannot start: ${error.message}`,

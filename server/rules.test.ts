@@ -124,6 +124,10 @@ describe('simulator rules', () => {
         true,
       ]);
       assert.equal(data.find((g: { gameId: string }) => g.gameId === 'game-faridabad').isHoliday, true);
+      // As the login notice says: play ends at least 10 minutes before the result.
+      const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+      for (const game of data as { gameCloseTime: string; gameResultTime: string }[])
+        assert.ok((minutes(game.gameResultTime) - minutes(game.gameCloseTime) + 1440) % 1440 >= 10);
       assert.deepEqual(
         (await api('GET', '/latest_game_result')).body.data.map((r: { game: string }) => r.game),
         ['Ghaziabad'],

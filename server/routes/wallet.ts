@@ -197,10 +197,10 @@ export function registerWalletRoutes(router: Router): void {
       if (player.isBlocked) return refuse('Your account is blocked');
       const points = pointsOf(body.requestPoints);
       if (points === undefined) return refuse('Please select amount');
-      if (points < minWithdrawal) return refuse(`You can withdraw at least ${minWithdrawal} points`);
       if (points > maxWithdrawal) return refuse(`You can withdraw at most ${maxWithdrawal} at a time`);
       if (state.withdrawRequests.some((r) => r.playerId === player.id && r.requestStatus === 'PENDING'))
         return refuse(pendingWithdrawalMessage);
+      if (points < minWithdrawal) return refuse(`You can withdraw at least ${minWithdrawal} points`);
       if (points > player.winningPoints || points > player.balance)
         return refuse('Insufficient winning points');
       const payout = payoutOf(body, raw);
