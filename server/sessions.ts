@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 /** A login ends after this long without a request: long enough for a demo player back the next day. */
 export const sessionIdleMs = 7 * 24 * 3600 * 1000;
@@ -10,13 +10,16 @@ interface Session {
   lastUsed: number;
 }
 
-/** A login as the state file keeps it. */
-export type StoredSession = [token: string, playerId: number, lastUsed: number];
+/** A login as the state file keeps it: the token's hash, never the token. */
+export type StoredSession = [tokenHash: string, playerId: number, lastUsed: number];
 
-/** The login tokens in use; times are the simulated clock's milliseconds. */
+/** Tokens are kept by their hash, so neither memory nor the state file holds one that signs in. */
+const hashOf = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** The login tokens in use, by hash; times are the simulated clock's milliseconds. */
 export class Sessions {
   private readonly byToken = new Map<string, Session>();
-  /** Each player's tokens, oldest first. */
+  /** Each player's token hashes, oldest first. */
   private readonly byPlayer = new Map<number, string[]>();
 
   /** Logins kept from an earlier run, oldest first. */
@@ -30,7 +33,7 @@ export class Sessions {
 
   issue(playerId: number, now: number): string {
     const token = randomBytes(24).toString('hex');
-    this.add(token, playerId, now);
+    this.add(hashOf(token), playerId, now);
     return token;
   }
 
@@ -43,8 +46,9 @@ export class Sessions {
     this.byPlayer.set(playerId, live);
   }
 
-  /** Ends every login of the player but `kept`, the one that asked for it. */
-  endAll(playerId: number, kept?: unknown): void {
+  /** Ends every login of the player but `keptToken`, the one that asked for it. */
+  endAll(playerId: number, keptToken?: unknown): void {
+    const kept = typeof keptToken === 'string' ? hashOf(keptToken) : undefined;
     const tokens = this.byPlayer.get(playerId) ?? [];
     for (const token of tokens) if (token !== kept) this.byToken.delete(token);
     const left = tokens.filter((t) => t === kept);
@@ -62,8 +66,10 @@ export class Sessions {
 
   /** The player signed in with the token, which counts as used now; none when unknown or idle too long. */
   playerOf(token: unknown, now: number): number | undefined {
-    if (typeof token !== 'string' || !this.isLive(token, now)) return undefined;
-    const session = this.byToken.get(token) as Session;
+    if (typeof token !== 'string') return undefined;
+    const hash = hashOf(token);
+    if (!this.isLive(hash, now)) return undefined;
+    const session = this.byToken.get(hash) as Session;
     session.lastUsed = now;
     return session.playerId;
   }

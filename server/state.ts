@@ -6,7 +6,8 @@ export interface Player {
   fullName: string;
   email: string;
   phoneNumber: string;
-  password: string;
+  /** A salted hash, never the password itself. */
+  passwordHash: string;
   profilePhoto: string;
   isBlocked: boolean;
   showUnBlockedMessage: boolean;
@@ -132,7 +133,7 @@ export interface PendingRegistration {
   fullName: string;
   email: string;
   phoneNumber: string;
-  password: string;
+  passwordHash: string;
   /** Simulated milliseconds. */
   startedAt: number;
 }
@@ -179,7 +180,7 @@ export const secondPlayer = { phoneNumber: '9123456780', email: 'second@tanvo.te
 export function newPlayer(
   id: number,
   fullName: string,
-  login: { phoneNumber: string; email: string; password: string },
+  login: { phoneNumber: string; email: string; passwordHash: string },
   { balance = 0 }: { balance?: number } = {},
 ): Player {
   return {

@@ -26,7 +26,7 @@ const shapes: Partial<Record<(typeof keptLists)[number], Shape>> = {
     id: 'number',
     email: 'string',
     phoneNumber: 'string',
-    password: 'string',
+    passwordHash: 'string',
     balance: 'number',
     winningPoints: 'number',
     notificationSettings: 'object',
@@ -52,7 +52,13 @@ const shapes: Partial<Record<(typeof keptLists)[number], Shape>> = {
     requestPoints: 'number',
     requestStatus: 'string',
   },
-  registrations: { id: 'number', email: 'string', phoneNumber: 'string', startedAt: 'number' },
+  registrations: {
+    id: 'number',
+    email: 'string',
+    phoneNumber: 'string',
+    passwordHash: 'string',
+    startedAt: 'number',
+  },
 };
 
 const fits = (value: unknown, shape: Shape = {}) =>

@@ -2,6 +2,7 @@
 // to the account's own stored address only; an unknown account is answered like a known one.
 import { ok, refuse } from '../envelope';
 import { issueOtp, mayRequestCode, otpRefusals, otpSubject, redeemOtp } from '../otp';
+import { passwordMatches } from '../password_hash';
 import { coolDownMessage, countPasswordTry, isCoolingDown } from '../password_tries';
 import { mediaBodyLimit, type Router } from '../router';
 import { findPlayer, issueToken, playerByEmail, profileOf, type Player, type SimulatorState } from '../state';
@@ -25,7 +26,7 @@ export function identifiersOf(body: Record<string, unknown>): { email?: string; 
 export function registerAccountRoutes(router: Router): void {
   router.authed('GET', '/get_user', ({ player }) => ok('User fetched successfully', profileOf(player)));
 
-  router.on('POST', '/user_login', ({ body, state, source }) => {
+  router.on('POST', '/user_login', async ({ body, state, source }) => {
     const named = identifiersOf(body);
     const player = findPlayer(state, named);
     if (typeof body.otp === 'string') {
@@ -34,11 +35,14 @@ export function registerAccountRoutes(router: Router): void {
       if (!otp.accepted) return refuse(otp.message);
     } else {
       if (!player)
-        return refuse(pendingLoginRefusal(state, named.phoneNumber, body.password) ?? wrongLoginMessage);
+        return refuse(
+          (await pendingLoginRefusal(state, named.phoneNumber, body.password)) ?? wrongLoginMessage,
+        );
       if (isCoolingDown(state, player, source)) return refuse(coolDownMessage);
-      const right = body.password === player.password;
-      countPasswordTry(state, player, source, right);
-      if (!right) return refuse(wrongLoginMessage);
+      // Counted before the check, so that tries sent at once are all counted.
+      countPasswordTry(state, player, source, false);
+      if (!(await passwordMatches(body.password, player.passwordHash))) return refuse(wrongLoginMessage);
+      countPasswordTry(state, player, source, true);
     }
     const token = issueToken(state, player);
     return ok('Login successfully', { token, ...profileOf(player) });

@@ -2,12 +2,13 @@
 // the one that made it.
 import { ok, refuse } from '../envelope';
 import { otpRefusals, otpSubject, redeemOtp } from '../otp';
+import { hashPassword, passwordMatches } from '../password_hash';
 import type { Router } from '../router';
 import { playerByEmail } from '../state';
 import { text } from './body_values';
 
 export function registerPasswordRoutes(router: Router): void {
-  router.on('POST', '/reset_password', ({ body, state }) => {
+  router.on('POST', '/reset_password', async ({ body, state }) => {
     const password = typeof body.password === 'string' ? body.password : '';
     if (password.length < 6) return refuse('Password must be at least 6 characters');
     if (password !== body.confirmPassword) return refuse('Password and confirm password must match');
@@ -16,17 +17,18 @@ export function registerPasswordRoutes(router: Router): void {
     if (!player) return refuse(otpRefusals.wrong);
     const otp = redeemOtp(state, otpSubject.player(player), text(body.otp) ?? '');
     if (!otp.accepted) return refuse(otp.message);
-    player.password = password;
+    player.passwordHash = await hashPassword(password);
     state.sessions.endAll(player.id);
     return ok('Password reset successfully');
   });
 
-  router.authed('PUT', '/change_password', ({ body, state, player, headers }) => {
+  router.authed('PUT', '/change_password', async ({ body, state, player, headers }) => {
     const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
-    if (body.currentPassword !== player.password) return refuse('Current password is incorrect');
+    if (!(await passwordMatches(body.currentPassword, player.passwordHash)))
+      return refuse('Current password is incorrect');
     if (newPassword.length < 6) return refuse('Password must be at least 6 characters');
     if (newPassword !== body.confirmPassword) return refuse('New password and confirm password must match');
-    player.password = newPassword;
+    player.passwordHash = await hashPassword(newPassword);
     state.sessions.endAll(player.id, headers.authorization);
     return ok('Password changed successfully');
   });

@@ -2,6 +2,7 @@
 // e-mail and phone number are still nobody else's; the code check of transfers and e-mail changes.
 import { ok, refuse } from '../envelope';
 import { issueOtp, mayRequestCode, otpRefusals, otpSubject, redeemOtp } from '../otp';
+import { hashPassword, passwordMatches } from '../password_hash';
 import type { Router } from '../router';
 import {
   newPlayer,
@@ -35,13 +36,16 @@ const phoneTaken = (state: SimulatorState, phoneNumber: string) =>
   playerByPhone(state, phoneNumber) !== undefined;
 
 /** What a password login of a registration still waiting for its code hears, if it is one. */
-export function pendingLoginRefusal(
+export async function pendingLoginRefusal(
   state: SimulatorState,
   phoneNumber: unknown,
   password: unknown,
-): string | undefined {
-  const pending = waiting(state).some((r) => r.phoneNumber === phoneNumber && r.password === password);
-  return pending ? 'Please verify your email before login' : undefined;
+): Promise<string | undefined> {
+  // Only the newest on the number is checked: many registrations do not make a login costlier.
+  const pending = waiting(state).findLast((r) => r.phoneNumber === phoneNumber);
+  return pending && (await passwordMatches(password, pending.passwordHash))
+    ? 'Please verify your email before login'
+    : undefined;
 }
 
 /** Confirms the registration the code was sent for, if any of those waiting on the e-mail. */
@@ -57,9 +61,9 @@ function confirmRegistration(state: SimulatorState, email: string, code: string)
     }
     if (emailTakenByOther(state, registration.email)) return refuse('Email already registered');
     if (phoneTaken(state, registration.phoneNumber)) return refuse('Phone number already registered');
-    const { fullName, phoneNumber, password } = registration;
+    const { fullName, phoneNumber, passwordHash } = registration;
     state.players.push(
-      newPlayer(state.nextPlayerId++, fullName, { email: registration.email, phoneNumber, password }),
+      newPlayer(state.nextPlayerId++, fullName, { email: registration.email, phoneNumber, passwordHash }),
     );
     // The others waiting on this e-mail or phone number can no longer become accounts.
     for (const other of state.registrations)
@@ -74,7 +78,7 @@ function confirmRegistration(state: SimulatorState, email: string, code: string)
 }
 
 export function registerRegistrationRoutes(router: Router): void {
-  router.on('POST', '/register_user', ({ body, state }) => {
+  router.on('POST', '/register_user', async ({ body, state }) => {
     const fullName = text(body.fullName);
     const email = text(body.email);
     const phoneNumber = text(body.phoneNumber);
@@ -93,7 +97,7 @@ export function registerRegistrationRoutes(router: Router): void {
       fullName,
       email,
       phoneNumber,
-      password,
+      passwordHash: await hashPassword(password),
       startedAt: nowOf(state).getTime(),
     };
     state.registrations.push(registration);
