@@ -159,6 +159,7 @@ export function loadStateFile(file: string, now = new Date()): LoadedState {
 /** Writes the state whole to a temporary file, then renames it over `file`: never half written. */
 export function saveStateFile(file: string, state: SimulatorState, now = Date.now()): void {
   const temporary = `${file}.${process.pid}.tmp`;
-  writeFileSync(temporary, JSON.stringify(encode(state, now)));
+  // Only its owner reads it: it holds the players' accounts.
+  writeFileSync(temporary, JSON.stringify(encode(state, now)), { mode: 0o600 });
   renameSync(temporary, file);
 }
