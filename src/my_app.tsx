@@ -107,6 +107,7 @@ export function MyApp({
                 <AppNavigator
                   startElement={isValidElement(initialScreen) ? initialScreen : undefined}
                   animated={animated}
+                  signedInOnly={startState === undefined}
                 />
               </NavigationContainer>
             </BottomInsetOnly>

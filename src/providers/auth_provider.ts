@@ -175,6 +175,10 @@ export class AuthProvider extends StateHolder {
     return this.authRepo.isLoggedIn();
   }
 
+  hasStoredToken(): boolean {
+    return this.authRepo.hasStoredToken();
+  }
+
   clearAllData(): void {
     this.authRepo.logout();
   }
