@@ -28,6 +28,8 @@ export const requestsKept = 5000;
 export class TestControl {
   overrides = new Map<string, Override>();
   requests: RecordedRequest[] = [];
+  /** For the gateway: its callbacks to the operator are lost, so only the app's reports settle deposits. */
+  callbacksLost = false;
 
   takeOverride(method: string, path: string): Override | undefined {
     const key = `${method} ${path}`;
@@ -46,6 +48,7 @@ export class TestControl {
   reset(): void {
     this.overrides.clear();
     this.requests = [];
+    this.callbacksLost = false;
   }
 
   record(ctx: RequestContext, body: unknown): void {

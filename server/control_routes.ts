@@ -52,6 +52,10 @@ function controlRoutes(sim: ControlledSimulator): Record<string, ControlRoute> {
     },
     ...steeringRoutes('', sim.api),
     ...steeringRoutes('/gateway', sim.gateway),
+    'POST /gateway/callbacks': (body) => {
+      sim.gateway.callbacksLost = body.lost === true;
+      return { ok: true };
+    },
     'GET /otp': () => ({
       otp: state().lastOtp,
       // Where each code went; a later code to the same address wins.

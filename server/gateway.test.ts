@@ -93,6 +93,15 @@ describe('payment gateway', () => {
       [newest.requestStatus, newest.balancePoints, before.requestStatus, before.balancePoints],
       ['SUCCESS', 5500, 'SUCCESS', 5300],
     );
+
+    // A lost callback leaves the request to the app's report.
+    await sim.call('POST', '/__control/gateway/callbacks', { lost: true });
+    const unreported = (await createOrder(100)).body.data;
+    await record(unreported.order_id, 100);
+    await choose(unreported.payment_link, 'pay');
+    assert.equal(await balance(), 5500);
+    assert.equal((await report(unreported.order_id, 'SUCCESS')).body.status_code, 200);
+    assert.equal(await balance(), 5600);
   });
 
   it('records its requests and answers overrides, apart from the operator API', async () => {

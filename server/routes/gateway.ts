@@ -60,8 +60,15 @@ const actionStatus: Record<string, GatewayOrderStatus> = {
   cancel: 'Cancelled',
 };
 
-/** `publicOrigin` is where players reach the simulator: payment links are built on it. */
-export function registerGatewayRoutes(router: Router, publicOrigin: () => string): void {
+/**
+ * `publicOrigin` is where players reach the simulator: payment links are built on it; with
+ * `callbacksLost` (tests only) a settled order does not settle its deposit request.
+ */
+export function registerGatewayRoutes(
+  router: Router,
+  publicOrigin: () => string,
+  callbacksLost: () => boolean = () => false,
+): void {
   router.on('POST', gatewayPaths.merchants, ({ body, state }) =>
     keyOf(state, body.api_key)
       ? json(200, { status: 200, message: 'Merchants fetched successfully', data: gatewayMerchants })
@@ -133,7 +140,7 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
     const status = actionStatus[text(ctx.body.action) ?? ''];
     if (order && status && order.status === 'Pending') {
       order.status = status;
-      settleOrder(ctx.state, order);
+      if (!callbacksLost()) settleOrder(ctx.state, order);
     }
     return pageAnswer(order);
   });
@@ -185,7 +192,7 @@ export function createGatewayHandler(
   publicOrigin: () => string,
 ): (req: IncomingMessage, res: ServerResponse, target: RequestTarget) => Promise<void> {
   const router = new Router();
-  registerGatewayRoutes(router, publicOrigin);
+  registerGatewayRoutes(router, publicOrigin, () => control?.callbacksLost === true);
   return async (req, res, target) => {
     const method = req.method ?? 'GET';
     const path = target.path.slice(gatewayRoot.length).replace(/\/{2,}/g, '/') || '/';
