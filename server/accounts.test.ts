@@ -3,6 +3,7 @@ import http from 'node:http';
 import { describe, it } from 'node:test';
 
 import { otpRefusals } from './otp';
+import { wrongLoginMessage } from './routes/account';
 import { coolDownMessage } from './password_tries';
 import { demoPlayer, secondPlayer } from './state';
 import { useTestSimulator } from './test_support';
@@ -181,7 +182,12 @@ describe('accounts that cannot be taken', () => {
         request.setHeader('Content-Type', 'application/json');
         request.end(JSON.stringify({ phoneNumber: demoPlayer.phoneNumber, password }));
       });
-    for (let i = 0; i < 5; i++) await fromGuesser('guess-' + i);
+    // Sent at once, the guesses are still counted one by one.
+    const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => fromGuesser('guess-' + i)));
+    assert.deepEqual(
+      answers.sort(),
+      [...Array(5).fill(wrongLoginMessage), ...Array(3).fill(coolDownMessage)].sort(),
+    );
     assert.equal(await fromGuesser(demoPlayer.password), coolDownMessage);
     assert.equal(
       (await passwordLogin(demoPlayer.phoneNumber, demoPlayer.password)).body.message,

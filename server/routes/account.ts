@@ -2,8 +2,7 @@
 // to the account's own stored address only; an unknown account is answered like a known one.
 import { ok, refuse } from '../envelope';
 import { issueOtp, mayRequestCode, otpRefusals, otpSubject, redeemOtp } from '../otp';
-import { passwordMatches } from '../password_hash';
-import { coolDownMessage, countPasswordTry, isCoolingDown } from '../password_tries';
+import { checkPassword, coolDownMessage } from '../password_tries';
 import { mediaBodyLimit, type Router } from '../router';
 import { findPlayer, issueToken, playerByEmail, profileOf, type Player, type SimulatorState } from '../state';
 import { text } from './body_values';
@@ -38,11 +37,8 @@ export function registerAccountRoutes(router: Router): void {
         return refuse(
           (await pendingLoginRefusal(state, named.phoneNumber, body.password)) ?? wrongLoginMessage,
         );
-      if (isCoolingDown(state, player, source)) return refuse(coolDownMessage);
-      // Counted before the check, so that tries sent at once are all counted.
-      countPasswordTry(state, player, source, false);
-      if (!(await passwordMatches(body.password, player.passwordHash))) return refuse(wrongLoginMessage);
-      countPasswordTry(state, player, source, true);
+      const check = await checkPassword(state, player, source, body.password);
+      if (check !== 'right') return refuse(check === 'wrong' ? wrongLoginMessage : coolDownMessage);
     }
     const token = issueToken(state, player);
     return ok('Login successfully', { token, ...profileOf(player) });
