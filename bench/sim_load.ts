@@ -15,8 +15,8 @@ function option(name: string): string | undefined {
 }
 const numberOption = (name: string, fallback: number) => Number(option(name) ?? fallback);
 
-const requests = numberOption('requests', 2000);
-const flood = numberOption('flood', 20000);
+const requests = numberOption('requests', 1000);
+const flood = numberOption('flood', 3000);
 const orders = numberOption('orders', 20000);
 const registrations = numberOption('registrations', 5000);
 const concurrency = numberOption('concurrency', 16);
