@@ -22,8 +22,8 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
   type TextSelection,
-  applyFormatters,
   collapsedAt,
+  editFieldText,
 } from '../helpers/input_formatters';
 import { ColorRes } from '../utils/color_res';
 import { AppText, AppTextInput } from './app_text';
@@ -137,7 +137,7 @@ function CommonTextField({
   const onChangeText = (newText: string) => {
     const old = controller.value;
     const edited = { text: newText, selection: selectionAfterEdit(old, newText) };
-    const next = applyFormatters(inputFormatters, old, edited);
+    const next = editFieldText(inputFormatters, length, old, edited);
     if (next.text !== newText) setForcedSelection(clampSelection(next.selection, next.text));
     if (next.text === old.text) return;
     controller.setValue(next);
@@ -182,7 +182,6 @@ function CommonTextField({
             accessibilityLabel={accessibilityLabel ?? label}
             editable={!isRead}
             keyboardType={keyboardType}
-            maxLength={length}
             secureTextEntry={obscureText}
             onSubmitEditing={onSubmitted && !barrierShown ? onSubmitted : undefined}
             returnKeyType={onSubmitted ? 'go' : undefined}

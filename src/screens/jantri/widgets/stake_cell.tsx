@@ -1,12 +1,12 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { collapsedAt, editFieldText } from '../../../helpers/input_formatters';
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
 import { AppTextInput } from '../../../widgets/app_text';
 import type { TextEditingController } from '../../../widgets/field_controllers';
-import type { StakeRule } from './stake_rules';
-import { typeStake } from './stake_typing';
+import { type StakeRule, stakeFormatters } from './stake_rules';
 
 /**
  * The borderless stake field of a grid cell. It rebuilds only when its own text or its rule
@@ -22,13 +22,19 @@ export const StakeCell = memo(function StakeCell({
   label: string;
 }) {
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
+  const onChangeText = (typed: string) => {
+    const next = editFieldText(stakeFormatters(rule), rule.maxLength, controller.value, {
+      text: typed,
+      selection: collapsedAt(typed.length),
+    });
+    controller.setValue(next);
+  };
   return (
     <AppTextInput
       value={text}
-      onChangeText={(typed) => typeStake(controller, rule, typed)}
+      onChangeText={onChangeText}
       accessibilityLabel={label}
       keyboardType="number-pad"
-      maxLength={rule.maxLength}
       underlineColorAndroid="transparent"
       style={[styles.input, { fontSize: SizeConfig.blockSizeHorizontal * 3.333 }]}
     />

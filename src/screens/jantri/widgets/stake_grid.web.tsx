@@ -8,10 +8,10 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { collapsedAt, editFieldText } from '../../../helpers/input_formatters';
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
 import { poppins } from '../../../widgets/app_text';
-import { typeStake } from './stake_typing';
 import {
   type GridStake,
   type StakeGridProps,
@@ -20,7 +20,7 @@ import {
   gridGap,
   gridMargin,
 } from './stake_grid_types';
-import type { StakeRule } from './stake_rules';
+import { type StakeRule, stakeFormatters } from './stake_rules';
 
 /**
  * The browser's grid of stakes: plain elements with static class names, one style sheet for all,
@@ -62,8 +62,14 @@ const Cell = memo(function Cell({ stake, rule }: { stake: GridStake; rule: Stake
         value={text}
         inputMode="numeric"
         aria-label={stake.fieldLabel}
-        maxLength={rule.maxLength}
-        onChange={(event) => typeStake(controller, rule, event.target.value)}
+        onChange={({ target: { value: typed } }) =>
+          controller.setValue(
+            editFieldText(stakeFormatters(rule), rule.maxLength, controller.value, {
+              text: typed,
+              selection: collapsedAt(typed.length),
+            }),
+          )
+        }
       />
     </form>
   );
