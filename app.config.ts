@@ -3,6 +3,11 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings come from the build environment so that one source tree serves any operator.
 const buildSettings = {
   gatewayBaseUrl: process.env.TANVO_GATEWAY_BASE_URL ?? '',
+  // Hosts besides the gateway's own that may serve the first payment page, comma-separated.
+  paymentPageHosts: (process.env.TANVO_PAYMENT_PAGE_HOSTS ?? '')
+    .split(',')
+    .map((host: string) => host.trim())
+    .filter((host: string) => host !== ''),
   brandWebUrl: process.env.TANVO_BRAND_WEB_URL ?? '',
   crashReportDsn: process.env.TANVO_CRASH_REPORT_DSN ?? '',
   push: {

@@ -20,7 +20,7 @@ import {
   waitForToast,
 } from './support/account_steps';
 import { closeDrawer, middayToday, openDashboardAt, openDrawer } from './support/dashboard_steps';
-import { type Stage, openApp, startStage } from './support/harness';
+import { type Stage, openApp, startStage, writeFigures } from './support/harness';
 import { choose, middayOfTheTenth } from './support/history_steps';
 import { openSheetOf, press, selectTab, typeKeys } from './support/jantri_steps';
 
@@ -74,9 +74,12 @@ describe('screen readers and the keyboard', () => {
     stage = await startStage();
   });
   after(async () => {
-    console.log('Contrast pairs under 4.5:1 on the screens checked:');
-    for (const [pair, { ratio }] of [...lowContrast].sort(([, a], [, b]) => a.ratio - b.ratio))
-      console.log(`  ${pair}: ${ratio}:1`);
+    writeFigures(
+      'contrast-pairs',
+      [...lowContrast]
+        .sort(([, a], [, b]) => a.ratio - b.ratio)
+        .map(([pair, { ratio }]) => `${pair}: ${ratio}:1 (under 4.5:1)`),
+    );
     await stage.close();
   });
   beforeEach(() => stage.control.reset());

@@ -26,7 +26,11 @@ async function openHeld(
   const context = await stage.browser.newContext({ viewport, deviceScaleFactor: 1 });
   if (storage)
     await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      try {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      } catch {
+        // The payment page's sandboxed frames have no storage.
+      }
     }, storage);
   const held: Route[] = [];
   let released = false;
@@ -147,6 +151,27 @@ describe('the first screen before the script', () => {
       assert.equal((await stage.control.requests('/send_otp')).length, 1, way);
       await context.close();
     }
+  });
+
+  it('taps and Enter repeated before the script send one code, for the address the field holds', async () => {
+    await stage.control.reset();
+    const { context, page, release } = await openHeld(stage, '/login');
+    const drawn = page.locator('#first-screen');
+    const address = drawn.getByLabel('Email or Phone Number', { exact: true });
+    await address.fill('98765');
+    const button = drawn.getByRole('button', { name: 'Send OTP', exact: true });
+    for (let tap = 0; tap < 4; tap++) await button.click();
+    await address.pressSequentially('43210');
+    for (let enter = 0; enter < 3; enter++) await address.press('Enter');
+    await release();
+    await field(page, 'OTP').waitFor();
+    await page.waitForTimeout(1_000);
+    const sent = await stage.control.requests('/send_otp');
+    assert.deepEqual(
+      sent.map((request) => (request.body as { phoneNumber?: string }).phoneNumber),
+      ['9876543210'],
+    );
+    await context.close();
   });
 
   it('a signed-in reload shows the splash, never the login screen, until the dashboard', async () => {

@@ -65,8 +65,9 @@ describe('stage set-up and tear-down', () => {
     }
   });
 
-  it('closes after the browser crashed mid-run, stopping the simulator', async () => {
+  it('closes after the browser crashed mid-run, stopping the simulator', async (t) => {
     const servers = await listeningServers();
+    const printed = t.mock.method(console, 'error', () => undefined);
     const stage = await startStage();
     const page = await stage.browser.newPage();
     await page.goto(stage.baseUrl + '/');
@@ -77,5 +78,10 @@ describe('stage set-up and tear-down', () => {
     await assert.rejects(page.goto(stage.baseUrl + '/'), /closed/);
     await stage.close();
     assert.equal(await listeningServers(), servers);
+    // The crash is told once, as a run would see it.
+    assert.deepEqual(
+      printed.mock.calls.map((call) => call.arguments[0]),
+      ['[stage] Chromium exited during the run; the remaining steps fail'],
+    );
   });
 });

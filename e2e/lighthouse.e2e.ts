@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import { demoLoginToken, storedLogin, useStage } from './support/harness';
+import { demoLoginToken, storedLogin, useStage, writeFigures } from './support/harness';
 import { lighthouseAccessibility } from './support/lighthouse_steps';
 
 // The brand's colours stay as the operator chose them, though some pairs read below 4.5:1.
@@ -9,6 +9,8 @@ const brandColoursOnly = ['color-contrast'];
 
 describe('Lighthouse accessibility', () => {
   const stage = useStage({ resetBeforeEach: false });
+  const scores: string[] = [];
+  after(() => writeFigures('lighthouse-accessibility', scores));
 
   for (const [page, address, signedIn] of [
     ['login', '/login', false],
@@ -20,8 +22,8 @@ describe('Lighthouse accessibility', () => {
       const storage = signedIn ? storedLogin(await demoLoginToken(stage.baseUrl)) : {};
       const { score, failed, shownPath } = await lighthouseAccessibility(stage.baseUrl + address, storage);
       assert.equal(shownPath, address);
-      console.log(
-        `Lighthouse accessibility, ${page}: ${score}${failed.length ? ' (failed: ' + failed.join(', ') + ')' : ''}`,
+      scores.push(
+        `${page}: ${score}${failed.length ? ' (below full marks: ' + failed.join(', ') + ')' : ''}`,
       );
       assert.deepEqual(
         failed.filter((audit) => !brandColoursOnly.includes(audit)),

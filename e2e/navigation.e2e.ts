@@ -4,9 +4,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoPlayer } from '../server/state';
-import { loginByPassword, openDrawerEntry, settle, waitForHeading } from './support/account_steps';
+import {
+  fill,
+  loginByPassword,
+  openDrawerEntry,
+  settle,
+  tap,
+  waitForHeading,
+  waitForToast,
+} from './support/account_steps';
 import { middayToday, openDashboardAt } from './support/dashboard_steps';
-import { openApp, screenshot, useStage } from './support/harness';
+import { demoLoginToken, openApp, screenshot, storedLogin, useStage } from './support/harness';
 import { openSheetOf } from './support/jantri_steps';
 
 const address = (page: Page) => {
@@ -132,6 +140,39 @@ describe('navigation in the browser', () => {
     await waitForAddress(page, '/login');
     assert.equal(await page.getByRole('heading', { name: 'Profile', exact: true }).count(), 0);
     assert.deepEqual(await stage.control.requests('/get_user'), []);
+    await context.close();
+  });
+
+  it("after the password change signs out, the browser's Back shows the login screen, never the last dashboard", async () => {
+    await stage.control.reset(midday);
+    const storage = storedLogin(await demoLoginToken(stage.baseUrl));
+    const { page, context } = await openApp(stage, { clock: midday, storage });
+    await menu(page).waitFor();
+    await openDrawerEntry(page, 'Change id password');
+    await waitForHeading(page, 'Change Password');
+    await fill(page, 'Old Password', demoPlayer.password);
+    await fill(page, 'New Password', 'fresh@456');
+    await fill(page, 'Re-Type New Password', 'fresh@456');
+    await tap(page, 'Update Password');
+    await waitForToast(page, 'Password changed successfully');
+    await waitForHeading(page, 'Login');
+    const loads = (await stage.control.requests()).length;
+
+    for (const move of ['back', 'forward'] as const) {
+      if (move === 'back') await page.goBack();
+      else await page.goForward();
+      await waitForHeading(page, 'Login');
+      await page.waitForTimeout(500);
+      assert.equal(await menu(page).count(), 0, `${move}: the dashboard came back`);
+      assert.equal(await page.getByText('₹', { exact: false }).count(), 0, `${move}: a balance is shown`);
+      assert.equal(await page.getByRole('heading', { name: 'Change Password', exact: true }).count(), 0);
+    }
+    await screenshot(page, 'navigation-back-after-logout');
+    // Nothing of the signed-in app asked the server for anything.
+    assert.deepEqual(
+      (await stage.control.requests()).slice(loads).map((request) => request.path),
+      [],
+    );
     await context.close();
   });
 });

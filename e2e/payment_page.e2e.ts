@@ -79,23 +79,29 @@ describe('the payment page', () => {
     await context.close();
   });
 
-  it('a javascript: link opens no page and says the payment page could not be opened', async () => {
-    const { page, context } = await openTab(stage, 'Wallet');
-    await orderWithLink(stage, 'javascript:alert(localStorage.getItem("' + tokenKey + '"))', 500);
-    let dialogs = 0;
-    page.on('dialog', (dialog) => {
-      dialogs += 1;
-      void dialog.dismiss();
-    });
-    await field(page, 'Amount').fill('500');
-    await tap(page, 'Add Points');
-    await waitForToast(page, 'The payment page could not be opened. Please try again.');
-    assert.equal(await page.getByRole('heading', { name: 'Payment', exact: true }).count(), 0);
-    assert.equal(await page.locator('iframe').count(), 0);
-    assert.equal(dialogs, 0);
-    // The deposit request stays as the server recorded it.
-    assert.equal((await stage.control.requests('/add_deposit_request')).length, 1);
-    await context.close();
+  it('a javascript: link, or a page of another site, opens nothing and says the page could not be opened', async () => {
+    for (const link of [
+      'javascript:alert(localStorage.getItem("' + tokenKey + '"))',
+      'https://pay.elsewhere.test/checkout',
+    ]) {
+      await stage.control.reset();
+      const { page, context } = await openTab(stage, 'Wallet');
+      await orderWithLink(stage, link, 500);
+      let dialogs = 0;
+      page.on('dialog', (dialog) => {
+        dialogs += 1;
+        void dialog.dismiss();
+      });
+      await field(page, 'Amount').fill('500');
+      await tap(page, 'Add Points');
+      await waitForToast(page, 'The payment page could not be opened. Please try again.');
+      assert.equal(await page.getByRole('heading', { name: 'Payment', exact: true }).count(), 0, link);
+      assert.equal(await page.locator('iframe').count(), 0, link);
+      assert.equal(dialogs, 0);
+      // The deposit request stays as the server recorded it.
+      assert.equal((await stage.control.requests('/add_deposit_request')).length, 1, link);
+      await context.close();
+    }
   });
 
   it('after a payment, Back and Forward do not open the payment page again', async () => {

@@ -87,10 +87,41 @@ describe('wallet', () => {
       assert.equal(request.headers['content-type'], 'application/json');
       if (request !== token) assert.equal(request.headers.authorization, undefined);
     }
-    const statusBodies = received.filter((r) => r.path === statusPath).map((r) => r.body);
-    assert.ok(statusBodies.length >= 1);
-    const statusBody = JSON.stringify({ order_id: orderId, api_key: gatewayKey });
-    assert.ok(statusBodies.every((body) => JSON.stringify(body) === statusBody));
+    // The order id alone, for this order and for the history's pending ones.
+    const statusBodies = received.filter((r) => r.path === statusPath).map((r) => r.raw);
+    assert.ok(statusBodies.includes(JSON.stringify({ order_id: orderId })));
+    assert.ok(
+      statusBodies.every((body) => /^\{"order_id":"[^"]+"\}$/.test(body ?? '')),
+      String(statusBodies),
+    );
+    await context.close();
+  });
+
+  it('a payment whose page was left at once is credited when the wallet opens again', async () => {
+    const { page, context } = await openTab(stage, 'Wallet');
+    // While the page is up the gateway tells it nothing final: only the history's check can learn it.
+    await stage.control.gatewayOverride({
+      method: 'POST',
+      path: statusPath,
+      body: { status: 200, data: { order_status: 'Pending' } },
+    });
+    await startDeposit(page, '700');
+    await chooseOnPaymentPage(page, 'Pay');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await paymentPageClosed(page);
+    await stage.control.clearGatewayOverrides();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Wallet' }).click();
+
+    const orderId = await newestOrderId(stage);
+    await historyRow(page, orderId).getByText('SUCCESS', { exact: true }).waitFor();
+    await balanceShown(page, '5700.0').waitFor();
+    const written = await stage.control.requests('/update_deposit_requests');
+    assert.deepEqual(
+      written.map((request) => request.body),
+      [{ requestStatus: 'SUCCESS', referenceNumber: orderId }],
+    );
+    await screenshot(page, 'wallet-credited-after-leaving');
     await context.close();
   });
 
@@ -122,7 +153,8 @@ describe('wallet', () => {
     await untilRequested(stage, '/get_balance', balances + 1);
     const polled = (await stage.control.gatewayRequests(statusPath)).length;
     await page.waitForTimeout(2_500);
-    assert.equal((await stage.control.gatewayRequests(statusPath)).length, polled);
+    // The reloaded history asks once about its pending order; the page's polling has stopped.
+    assert.ok((await stage.control.gatewayRequests(statusPath)).length <= polled + 1);
     await historyRow(page, await newestOrderId(stage))
       .getByText('PENDING', { exact: true })
       .waitFor();

@@ -61,17 +61,14 @@ function PhoneColumn({ children }: { children: ReactNode }) {
 
 function useConnectivityWatch(): void {
   const [watch] = useState(
-    () => new ConnectivityWatch(sl.get(ConnectivityKey), () => errorToast(offlineMessage)),
+    () =>
+      new ConnectivityWatch(sl.get(ConnectivityKey), sl.get(AppActivityKey), () =>
+        errorToast(offlineMessage),
+      ),
   );
   useEffect(() => {
-    watch.startConnectivityCheck();
-    const stopWatching = sl
-      .get(AppActivityKey)
-      .onChange((foreground) => watch.didChangeAppLifecycleState(foreground));
-    return () => {
-      stopWatching();
-      watch.stop();
-    };
+    watch.start();
+    return () => watch.stop();
   }, [watch]);
 }
 
@@ -110,6 +107,7 @@ export function MyApp({
                 <AppNavigator
                   startElement={isValidElement(initialScreen) ? initialScreen : undefined}
                   animated={animated}
+                  signedInOnly={startState === undefined}
                 />
               </NavigationContainer>
             </BottomInsetOnly>

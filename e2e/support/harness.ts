@@ -4,11 +4,13 @@ import {
   constants,
   existsSync,
   lstatSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   renameSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -195,6 +197,7 @@ export class Control {
     });
   /** An answer override for a payment gateway endpoint (path below /gateway). */
   gatewayOverride = (answer: OverrideSpec) => this.call('POST', '/gateway/override', answer);
+  clearGatewayOverrides = () => this.call('DELETE', '/gateway/override');
   /** The requests the payment gateway received, oldest first. */
   gatewayRequests = (gatewayPath?: string) =>
     this.call<RecordedRequest[]>(
@@ -342,7 +345,12 @@ export async function openApp(
   if (options.clock !== undefined) await context.clock.install({ time: options.clock });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      // The app's own documents only: the payment page's sandboxed frames have no storage to fill.
+      try {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      } catch {
+        // A document without storage of its own.
+      }
     }, options.storage);
   }
   const page = await context.newPage();
@@ -365,5 +373,13 @@ export const firstScreenGone = (page: Page) => page.locator('#first-screen').wai
 export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(artifactsDir, name + '.png');
   await page.screenshot({ path: file });
+  return file;
+}
+
+/** Figures a journey measures but does not judge, kept beside the screenshots rather than printed. */
+export function writeFigures(name: string, lines: readonly string[]): string {
+  mkdirSync(artifactsDir, { recursive: true });
+  const file = path.join(artifactsDir, name + '.txt');
+  writeFileSync(file, lines.join('\n') + '\n');
   return file;
 }

@@ -28,18 +28,31 @@ export const paymentPageUnavailableMessage = 'The payment page could not be open
 
 const absoluteWebAddress = /^(https?):\/\/[^/?#\\@\s]+(?:[/?#][^\s]*)?$/i;
 
+const webHost = /^https?:\/\/([^/?#\\@\s:[\]]+|\[[^\]\s]+\])(?::\d*)?(?:[/?#]|$)/i;
+
+/** The host name of a web address, in lower case; none for anything else. */
+function hostOf(address: string): string | undefined {
+  return webHost.exec(address)?.[1].toLowerCase();
+}
+
 /**
  * The gateway's payment page to open, or undefined: only an absolute https address, or http when
- * the gateway itself is reached over http (the demo, an emulator). Anything else ("javascript:",
- * "data:", "file:", an app's scheme, a relative or blank address) could run or open something
- * other than a payment page.
+ * the gateway itself is reached over http (the demo, an emulator), on the gateway's own host or on
+ * one of `otherHosts`. Anything else ("javascript:", "data:", "file:", an app's scheme, a relative
+ * or blank address, a page of any other site) could run or show something other than the
+ * gateway's payment page. Inside the page, navigations go on anywhere (`paymentPageNavigation`).
  */
-export function paymentPageAddress(link: string, gatewayBaseUrl: string): string | undefined {
+export function paymentPageAddress(
+  link: string,
+  gatewayBaseUrl: string,
+  otherHosts: readonly string[] = [],
+): string | undefined {
   if (blankOrControl.test(link)) return undefined;
   const scheme = absoluteWebAddress.exec(link)?.[1].toLowerCase();
-  if (scheme === 'https') return link;
-  if (scheme === 'http' && /^http:\/\//i.test(gatewayBaseUrl)) return link;
-  return undefined;
+  const schemeAllowed = scheme === 'https' || (scheme === 'http' && /^http:\/\//i.test(gatewayBaseUrl));
+  const host = hostOf(link);
+  const hosts = [hostOf(gatewayBaseUrl), ...otherHosts.map((other) => other.trim().toLowerCase())];
+  return schemeAllowed && host !== undefined && hosts.includes(host) ? link : undefined;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { FakeConnectivity } from '../platform/fakes';
+import { FakeAppActivity, FakeConnectivity } from '../platform/fakes';
 import { ConnectivityWatch } from './connectivity_watch';
 
 describe('ConnectivityWatch', () => {
@@ -9,8 +9,8 @@ describe('ConnectivityWatch', () => {
     const onOffline = jest.fn();
     const connectivity = new FakeConnectivity();
     connectivity.kinds = ['none'];
-    const watch = new ConnectivityWatch(connectivity, onOffline);
-    watch.startConnectivityCheck();
+    const watch = new ConnectivityWatch(connectivity, new FakeAppActivity(), onOffline);
+    watch.start();
     await jest.advanceTimersByTimeAsync(29_999);
     expect(connectivity.checks).toBe(0);
     await jest.advanceTimersByTimeAsync(60_001);
@@ -22,25 +22,30 @@ describe('ConnectivityWatch', () => {
     watch.stop();
   });
 
-  it('keeps one timer through repeated returns and none while in the background', async () => {
+  it('checks nothing in the background and starts the period afresh on return', async () => {
     const connectivity = new FakeConnectivity();
-    const watch = new ConnectivityWatch(connectivity, () => {});
-    watch.startConnectivityCheck();
-    watch.didChangeAppLifecycleState(true);
-    watch.didChangeAppLifecycleState(true);
+    const activity = new FakeAppActivity();
+    const watch = new ConnectivityWatch(connectivity, activity, () => {});
+    watch.start();
     await jest.advanceTimersByTimeAsync(30_000);
     expect(connectivity.checks).toBe(1);
-    watch.didChangeAppLifecycleState(false);
+    activity.moveTo(false);
     await jest.advanceTimersByTimeAsync(90_000);
     expect(connectivity.checks).toBe(1);
-    expect(watch.connectivityTimer).toBeNull();
+    activity.moveTo(true);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(connectivity.checks).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(connectivity.checks).toBe(2);
+    watch.stop();
+    expect(activity.listeners).toBe(0);
   });
 
   it('reports nothing when the platform query fails', async () => {
     const onOffline = jest.fn();
     const connectivity = new FakeConnectivity();
     connectivity.failure = new Error('platform');
-    await new ConnectivityWatch(connectivity, onOffline).checkConnectivity();
+    await new ConnectivityWatch(connectivity, new FakeAppActivity(), onOffline).checkConnectivity();
     expect(onOffline).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith('Error occurred: Error: platform');
   });

@@ -1,4 +1,5 @@
-import type { Connectivity } from '../platform/types';
+import type { AppActivity, Connectivity } from '../platform/types';
+import { ForegroundInterval } from './foreground_interval';
 
 export const offlineMessage = 'अपना इंटरनेट कनेक्शन जांचें';
 const checkPeriodMs = 30_000;
@@ -6,23 +7,27 @@ const checkPeriodMs = 30_000;
 /**
  * Checks the connection every 30 seconds while the app is in the foreground and calls
  * `onOffline` for each check that finds no network; the frame decides what the player sees.
+ * Back in the foreground the period starts afresh, without a check at once.
  */
 export class ConnectivityWatch {
-  connectivityTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly interval: ForegroundInterval;
 
   constructor(
     private readonly connectivity: Connectivity,
+    activity: AppActivity,
     private readonly onOffline: () => void,
-  ) {}
+  ) {
+    this.interval = new ForegroundInterval(activity, checkPeriodMs, () => void this.checkConnectivity(), {
+      runsOnReturn: false,
+    });
+  }
 
-  startConnectivityCheck(): void {
-    this.stop();
-    this.connectivityTimer = setInterval(() => void this.checkConnectivity(), checkPeriodMs);
+  start(): void {
+    this.interval.start();
   }
 
   stop(): void {
-    if (this.connectivityTimer !== null) clearInterval(this.connectivityTimer);
-    this.connectivityTimer = null;
+    this.interval.stop();
   }
 
   async checkConnectivity(): Promise<void> {
@@ -32,11 +37,5 @@ export class ConnectivityWatch {
     } catch (error) {
       console.log('Error occurred: ' + String(error));
     }
-  }
-
-  /** Back in the foreground the period starts afresh; in the background nothing is checked. */
-  didChangeAppLifecycleState(foreground: boolean): void {
-    if (foreground) this.startConnectivityCheck();
-    else this.stop();
   }
 }

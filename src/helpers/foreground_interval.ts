@@ -2,7 +2,8 @@ import type { AppActivity } from '../platform/types';
 
 /**
  * A periodic task that pauses while the app is in the background. On return it runs once at once
- * and then keeps its period again.
+ * (unless `runsOnReturn` is false) and then keeps its period again. Every periodic load of the app
+ * runs on one of these.
  */
 export class ForegroundInterval {
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -12,6 +13,7 @@ export class ForegroundInterval {
     private readonly activity: AppActivity,
     private readonly periodMs: number,
     private readonly tick: () => void,
+    private readonly options: { runsOnReturn?: boolean } = {},
   ) {}
 
   get isRunning(): boolean {
@@ -33,7 +35,7 @@ export class ForegroundInterval {
 
   private resume(): void {
     if (this.timer !== null) return;
-    this.tick();
+    if (this.options.runsOnReturn !== false) this.tick();
     this.schedule();
   }
 

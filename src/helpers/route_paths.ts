@@ -37,6 +37,18 @@ export const routePaths: { [K in RouteName]: string } = {
 /** Screens of the signed-out player; a signed-in one entering them by address gets the dashboard. */
 const signedOutRoutes: readonly RouteName[] = ['LoginScreen', 'RegisterScreen', 'ForgetPasswordScreen'];
 
+/** Screens shown with or without a login: the splash and the code and reset steps of a flow. */
+const eitherSideRoutes: readonly RouteName[] = [
+  'SplashScreen',
+  'OTPVerificationScreen',
+  'ResetPasswordScreen',
+];
+
+/** Whether a screen shows a signed-in player's things, so that without a login it must not show. */
+export function needsSignIn(name: RouteName): boolean {
+  return !signedOutRoutes.includes(name) && !eitherSideRoutes.includes(name);
+}
+
 /**
  * Screens that live only inside a flow (a code just sent, an order just created, a picture held
  * in memory): their params stay out of the address, and entering them by address opens the

@@ -50,7 +50,14 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(ChatRepo, () => new ChatRepo(sl.get(DioClient)));
   sl.registerLazySingleton(WalletRepo, () => new WalletRepo(sl.get(DioClient)));
   sl.registerLazySingleton(SettingRepo, () => new SettingRepo(sl.get(DioClient)));
-  sl.registerLazySingleton(GatewayRepo, () => new GatewayRepo(() => sl.get(PaymentGatewayKey)));
+  sl.registerLazySingleton(
+    GatewayRepo,
+    () =>
+      new GatewayRepo(
+        () => sl.get(PaymentGatewayKey),
+        () => buildSettings().paymentPageHosts,
+      ),
+  );
 
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo), sl.get(PushMessagingKey)));
   sl.registerFactory(GameProvider, () => new GameProvider(sl.get(GameRepo)));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../testing/render_screen';
 import { type TestApp, setUpTestApp } from '../testing/test_registry';
 import { CustomVideoPlayer } from './custom_video_player';
-import { type FakeVideoPlayer, lastVideoPlayer } from './expo_video_mock';
+import { type FakeVideoPlayer, lastVideoPlayer } from '../testing/expo_video_mock';
 
 const address = '/media/result-show.webm';
 

@@ -2,8 +2,10 @@ import type { InitialState } from '@react-navigation/native';
 import { type StackCardInterpolationProps, createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactElement, createElement, isValidElement } from 'react';
 
+import { needsSignIn } from '../helpers/route_paths';
 import type { AppRoute, RootStackParamList, RouteName } from '../helpers/routes';
 import { routeScreens } from './route_table';
+import { SignedInOnly } from './signed_in_only';
 import { createStillStackNavigator } from './still_stack';
 
 /** The frame's own route for a screen given as an element (the gallery, component tests). */
@@ -21,6 +23,19 @@ const routeComponents = Object.fromEntries(
     const Screen = screen as ComponentType<object>;
     const RouteScreen: RouteComponent = ({ route }) => createElement(Screen, route.params ?? {});
     return [name, RouteScreen];
+  }),
+) as Record<RouteName, RouteComponent>;
+
+/** The same, with the screens of a signed-in player shown only while a login is stored. */
+const guardedRouteComponents = Object.fromEntries(
+  Object.entries(routeComponents).map(([name, Screen]) => {
+    if (!needsSignIn(name as RouteName)) return [name, Screen];
+    const Guarded: RouteComponent = (props) => (
+      <SignedInOnly>
+        <Screen {...props} />
+      </SignedInOnly>
+    );
+    return [name, Guarded];
   }),
 ) as Record<RouteName, RouteComponent>;
 
@@ -44,8 +59,18 @@ export function startStateOf(start: AppRoute | ReactElement): InitialState {
  * `startStateOf(…)`; `startElement` is the element of that start; `animated` off gives a stack that
  * does not move at all.
  */
-export function AppNavigator({ startElement, animated }: { startElement?: ReactElement; animated: boolean }) {
+export function AppNavigator({
+  startElement,
+  animated,
+  signedInOnly = false,
+}: {
+  startElement?: ReactElement;
+  animated: boolean;
+  /** Signed-in screens give way to the login screen without a stored login (the browser's history). */
+  signedInOnly?: boolean;
+}) {
   const Stack = animated ? FadingStack : StillStack;
+  const components = signedInOnly ? guardedRouteComponents : routeComponents;
   return (
     <Stack.Navigator
       initialRouteName="SplashScreen"
@@ -58,7 +83,7 @@ export function AppNavigator({ startElement, animated }: { startElement?: ReactE
       }}
     >
       {routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={routeComponents[name]} />
+        <Stack.Screen key={name} name={name} component={components[name]} />
       ))}
       {startElement ? <Stack.Screen name={startScreen}>{() => startElement}</Stack.Screen> : null}
     </Stack.Navigator>

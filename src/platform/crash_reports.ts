@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { maskedBreadcrumb } from '../data/remote/secret_mask';
+import { maskedBreadcrumb } from '../utils/secret_mask';
 import type { CrashReports } from './types';
 
 /**

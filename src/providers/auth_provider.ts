@@ -4,7 +4,7 @@ import type { ResponseModel } from '../data/model/base/response_model';
 import type { RegisterParams } from '../data/model/params/register_params';
 import { ProfileModel } from '../data/model/response/profile_model';
 import { type AuthRepo, isUsableToken } from '../data/repo/auth_repo';
-import { maskedForConsole } from '../data/remote/secret_mask';
+import { maskedForConsole } from '../utils/secret_mask';
 import { navGo } from '../helpers/nav_helpers';
 import type { PushMessaging } from '../platform/types';
 import { StateHolder } from './state_holder';
@@ -173,6 +173,10 @@ export class AuthProvider extends StateHolder {
 
   isLoggedIn(): boolean {
     return this.authRepo.isLoggedIn();
+  }
+
+  hasStoredToken(): boolean {
+    return this.authRepo.hasStoredToken();
   }
 
   clearAllData(): void {

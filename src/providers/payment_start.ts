@@ -68,7 +68,7 @@ export async function runPaymentStart(
   const failure = await recordDeposit(textForm(orderId));
   if (failure !== null) return { kind: 'refused', message: failure };
   if (typeof orderId !== 'string' || typeof paymentLink !== 'string') return { kind: 'quiet' };
-  if (paymentPageAddress(paymentLink, gateway.baseUrl) === undefined)
+  if (paymentPageAddress(paymentLink, gateway.baseUrl, gateway.paymentPageHosts()) === undefined)
     return { kind: 'refused', message: paymentPageUnavailableMessage };
   return { kind: 'ok', paymentLink, orderId };
 }

@@ -6,6 +6,7 @@ import { DepositRequestModel } from '../data/model/response/deposit_request_mode
 import type { Customer, GatewayRepo } from '../data/repo/gateway_repo';
 import type { WalletRepo } from '../data/repo/wallet_repo';
 import { convertStringToDouble } from '../helpers/number_helpers';
+import { DepositSettlement, type FinalOrderStatus } from './deposit_settlement';
 import { StateHolder } from './state_holder';
 import { type PaymentStart, runPaymentStart } from './payment_start';
 import { runRequest } from './response_pattern';
@@ -18,6 +19,16 @@ export class WalletProvider extends StateHolder {
   winPoints: number | null = null;
   depositRequestList: DepositRequestModel[] = [];
   withdrawRequestList: DepositRequestModel[] = [];
+
+  private readonly settlement = new DepositSettlement({
+    readStatus: (orderId) => this.checkOrderStatus(orderId),
+    writeStatus: (orderId, requestStatus) => this.updateDepositRequest(orderId, requestStatus),
+    onSettled: () => {
+      void this.loadDepositRequests();
+      void this.getBalance();
+    },
+    now: () => Date.now(),
+  });
 
   constructor(
     readonly walletRepo: WalletRepo,
@@ -43,8 +54,18 @@ export class WalletProvider extends StateHolder {
     this.notifyListeners();
   }
 
+  /**
+   * The deposit history; then each young pending request that names a gateway order is checked
+   * once with the gateway, and a final state found is written back as the payment page would.
+   */
+  async getDepositRequest(): Promise<ResponseModel> {
+    const result = await this.loadDepositRequests();
+    if (result.isSuccess) this.settlement.checkPending(this.depositRequestList);
+    return result;
+  }
+
   /** Entries read before a malformed one stay listed. */
-  getDepositRequest(): Promise<ResponseModel> {
+  private loadDepositRequests(): Promise<ResponseModel> {
     this.depositRequestList = [];
     return runRequest(this, () => this.walletRepo.getDepositRequest(), {
       onSuccess: (data) => {
@@ -134,8 +155,13 @@ export class WalletProvider extends StateHolder {
   }
 
   /** The order's state as the gateway reports it; none when the request failed. */
-  async checkOrderStatus(orderId: string, apiKey: string): Promise<unknown> {
-    const answer = await this.gatewayRepo.checkOrderStatus(orderId, apiKey);
+  async checkOrderStatus(orderId: string): Promise<unknown> {
+    const answer = await this.gatewayRepo.checkOrderStatus(orderId);
     return answer.kind === 'ok' ? answer.status : undefined;
+  }
+
+  /** The payment's outcome written to its deposit request, once per order whoever asks. */
+  writeOrderOutcome(orderId: string, status: FinalOrderStatus): Promise<ResponseModel> {
+    return this.settlement.writeOutcome(orderId, status);
   }
 }

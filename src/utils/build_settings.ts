@@ -5,6 +5,8 @@ import type { PushSettings } from '../platform/types';
 /** Settings fixed when the app is built (see app.config.ts). */
 export interface BuildSettings {
   gatewayBaseUrl: string;
+  /** Hosts besides the gateway's that may serve the first payment page. */
+  paymentPageHosts: string[];
   brandWebUrl: string;
   crashReportDsn: string;
   push: PushSettings;
@@ -12,6 +14,7 @@ export interface BuildSettings {
 
 const empty: BuildSettings = {
   gatewayBaseUrl: '',
+  paymentPageHosts: [],
   brandWebUrl: '',
   crashReportDsn: '',
   push: { apiKey: '', appId: '', senderId: '', projectId: '' },

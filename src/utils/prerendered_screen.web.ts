@@ -115,20 +115,46 @@ function takeActions(): DrawnAction[] {
   return page.__firstScreenActions?.splice(0) ?? [];
 }
 
-/** Each kept action, once, on the app's control of the same name. */
-function replayActions(actions: DrawnAction[]): void {
-  const controls = Array.from(appRoot()?.querySelectorAll<HTMLElement>('[role=button], [role=link]') ?? []);
-  for (const { type, name } of actions) {
-    if (type === 'enter') {
-      appField(name)?.dispatchEvent(
-        new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }),
-      );
-    } else {
-      controls
-        .find((control) => (control.getAttribute('aria-label') || control.textContent || '') === name)
-        ?.click();
-    }
+/** Whether a tap at the middle of `element` lands on it now, not on something drawn above it. */
+function reachable(element: HTMLElement): boolean {
+  element.scrollIntoView({ block: 'nearest' });
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
+function replay({ type, name }: DrawnAction): void {
+  if (type === 'enter') {
+    const field = appField(name);
+    if (field && reachable(field))
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    return;
   }
+  const controls = Array.from(appRoot()?.querySelectorAll<HTMLElement>('[role=button], [role=link]') ?? []);
+  const control = controls.find(
+    (candidate) => (candidate.getAttribute('aria-label') || candidate.textContent || '') === name,
+  );
+  if (control && reachable(control)) control.click();
+}
+
+/**
+ * The kept actions as taps and keys of the app's own: each control's once, however often it was
+ * pressed, and each after the app has drawn its answer to the one before, where a real tap would
+ * land, so that the app's one-at-a-time guard (the loading overlay over a form that is sending)
+ * takes them as it takes the player's.
+ */
+function replayActions(actions: DrawnAction[]): void {
+  const pending = actions.filter(
+    (action, at) =>
+      actions.findIndex((other) => other.type === action.type && other.name === action.name) === at,
+  );
+  const next = () => {
+    const action = pending.shift();
+    if (!action) return;
+    replay(action);
+    requestAnimationFrame(() => requestAnimationFrame(next));
+  };
+  next();
 }
 
 function removeOverlay(): void {

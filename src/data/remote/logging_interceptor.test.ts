@@ -10,7 +10,7 @@ import { apiCall } from '../repo/api_call';
 import { DioClient } from './dio_client';
 import { EngineError } from './engine_error';
 import { LoggingInterceptor } from './logging_interceptor';
-import { type Breadcrumb, SECRET_MASK, maskedBreadcrumb } from './secret_mask';
+import { type Breadcrumb, SECRET_MASK, maskedBreadcrumb } from '../../utils/secret_mask';
 
 const password = 'Secret#Pass99';
 const otp = '482913';

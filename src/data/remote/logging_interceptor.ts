@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig, AxiosResponse } from 'axios';
 
 import type { CrashReports } from '../../platform/types';
 import { EngineError } from './engine_error';
-import { bodyText, maskUrl } from './secret_mask';
+import { bodyText, maskUrl } from '../../utils/secret_mask';
 
 // DioClient hands the engine full addresses.
 function fullAddress(config: { url?: string }): string {

@@ -165,6 +165,11 @@ export class AuthRepo {
     );
   }
 
+  /** A login token is stored; right after a login the user-id marker follows it a moment later. */
+  hasStoredToken(): boolean {
+    return isUsableToken(this.sharedPreferences.getString(tokenKey));
+  }
+
   /** Forgets the token; the e-mail and phone stay so the login screen can choose its form. */
   logout(): void {
     void this.sharedPreferences.remove(tokenKey);

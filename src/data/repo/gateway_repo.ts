@@ -29,7 +29,11 @@ function refused(message: string): { kind: 'refused'; message: string } {
  * with the error's text, so no step ever throws.
  */
 export class GatewayRepo {
-  constructor(private readonly gateway: () => PaymentGateway) {}
+  constructor(
+    private readonly gateway: () => PaymentGateway,
+    /** Hosts besides the gateway's that may serve the first payment page (a build setting). */
+    readonly paymentPageHosts: () => readonly string[] = () => [],
+  ) {}
 
   /** The base address the gateway is reached at. */
   get baseUrl(): string {
@@ -114,9 +118,9 @@ export class GatewayRepo {
     });
   }
 
-  /** The order's state, asked with the merchant key the order was made with; any status but HTTP 200 is refused. */
-  checkOrderStatus(orderId: string, apiKey: string): Promise<GatewayResult<{ status: unknown }>> {
-    return this.call(GatewayPath.orderStatus, { order_id: orderId, api_key: apiKey }, (answer) => {
+  /** The order's state, asked by its id alone; any status but HTTP 200 is refused. */
+  checkOrderStatus(orderId: string): Promise<GatewayResult<{ status: unknown }>> {
+    return this.call(GatewayPath.orderStatus, { order_id: orderId }, (answer) => {
       if (answer.statusCode !== 200) return refused(answer.reasonPhrase);
       const answered = answer.json();
       const data = isJsonObject(answered) ? answered.data : undefined;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NotificationModel } from '../../data/model/response/notification_model';
-import { lastVideoPlayer } from '../../media/expo_video_mock';
+import { lastVideoPlayer } from '../../testing/expo_video_mock';
 import { GameProvider } from '../../providers/game_provider';
 import { SettingProvider } from '../../providers/setting_provider';
 import { renderScreen } from '../../testing/render_screen';

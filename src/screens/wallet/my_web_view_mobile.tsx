@@ -6,7 +6,7 @@ import { navPop, useBeforeLeave, useRouteKey } from '../../helpers/nav_helpers';
 import type { RouteParams } from '../../helpers/routes';
 import { forgetFrameHistory, historyLength } from '../../platform/frame_history';
 import { WebPageView } from '../../platform/web_view';
-import { SettingProvider } from '../../providers/setting_provider';
+import type { FinalOrderStatus } from '../../providers/deposit_settlement';
 import { useRead } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { sl } from '../../utils/di_container';
@@ -14,16 +14,9 @@ import { AppActivityKey } from '../../utils/platform_keys';
 import { commonAppBar, errorToast, successToast } from '../../widgets/common_widgets';
 import { openPaymentApp } from '../../widgets/launch_url';
 import { useNoScreenshots } from '../../widgets/no_screenshots';
-import { type FinalOrderStatus, OrderStatusLoop, systemClock } from './order_status_loop';
+import { OrderStatusLoop, systemClock } from './order_status_loop';
 
 export type PaymentPageParams = RouteParams<'MyWebViewMobile'>;
-
-/** The deposit request's status for each final order state. */
-const requestStatusOf: Record<FinalOrderStatus, string> = {
-  Success: 'SUCCESS',
-  Failed: 'FAILED',
-  Cancelled: 'CANCELLED',
-};
 
 export const paymentFailedMessage = 'Payment Failed';
 
@@ -40,7 +33,6 @@ const closedPages = new Set<string>();
 /** The gateway's payment page, polled for the order's outcome, which it writes to the deposit request. */
 export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
   const wallet = useRead(WalletProvider);
-  const setting = useRead(SettingProvider);
   const loop = useRef<OrderStatusLoop | null>(null);
   // The browser's history when the page first loaded, before its frame added any entry.
   const historyAtStart = useRef<number | null>(null);
@@ -59,7 +51,7 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
     }
     let mounted = true;
     const onFinalStatus = async (status: FinalOrderStatus) => {
-      const result = await wallet.updateDepositRequest(orderId, requestStatusOf[status]);
+      const result = await wallet.writeOrderOutcome(orderId, status);
       void wallet.getDepositRequest();
       // Left meanwhile: the closing already reloaded the wallet, and there is nothing to close.
       if (!mounted) return;
@@ -72,8 +64,7 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       navPop();
     };
     const polling = new OrderStatusLoop(
-      // The gateway answers only with the merchant key the order was made with.
-      () => wallet.checkOrderStatus(orderId, setting.paymentApiKey ?? ''),
+      () => wallet.checkOrderStatus(orderId),
       (status) => void onFinalStatus(status),
       systemClock,
       sl.get(AppActivityKey),
@@ -84,7 +75,7 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       polling.stop();
       loop.current = null;
     };
-  }, [wallet, setting, orderId, closed]);
+  }, [wallet, orderId, closed]);
 
   return (
     <View style={styles.page}>

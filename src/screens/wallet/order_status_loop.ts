@@ -1,12 +1,5 @@
 import type { AppActivity } from '../../platform/types';
-
-/** The gateway's order states that end the polling, compared exactly ("SUCCESS" is not one). */
-export const finalOrderStatuses = ['Success', 'Failed', 'Cancelled'] as const;
-export type FinalOrderStatus = (typeof finalOrderStatuses)[number];
-
-export function isFinalOrderStatus(status: unknown): status is FinalOrderStatus {
-  return finalOrderStatuses.some((final) => final === status);
-}
+import { type FinalOrderStatus, isFinalOrderStatus } from '../../providers/deposit_settlement';
 
 /** Time for the loop: the current moment and a cancellable timer. */
 export interface LoopClock {

@@ -18,7 +18,8 @@ import { sentBodies } from '../../testing/account_test_support';
 import { paymentPageUnavailableMessage } from '../../helpers/address_policy';
 import { historyCellColor } from '../../helpers/get_status_color';
 import { minimumDepositMessage, selectAmountMessage, WalletScreen } from './wallet_screen';
-import { orderNotCreated } from '../../data/repo/gateway_repo';
+import { GatewayRepo, orderNotCreated } from '../../data/repo/gateway_repo';
+import { sl } from '../../utils/di_container';
 import { onlinePaymentsUnavailable, paymentDetailsUnavailable } from '../../providers/payment_start';
 import {
   buttonColor,
@@ -50,6 +51,8 @@ interface Setup {
   gateway?: Partial<Record<keyof typeof happyGateway, ScriptedAnswer>>;
   /** Where the gateway is reached. */
   gatewayBase?: string;
+  /** The build's other hosts of a first payment page. */
+  pageHosts?: string[];
 }
 
 async function openWallet({
@@ -58,6 +61,7 @@ async function openWallet({
   profile = {},
   gateway: scripts = {},
   gatewayBase,
+  pageHosts,
 }: Setup = {}): Promise<{ app: TestApp; gateway: FakePaymentGateway; auth: AuthProvider }> {
   const app = await setUpTestApp({ stored: { KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'player-token' } });
   const auth = app.scope.read(AuthProvider);
@@ -74,6 +78,15 @@ async function openWallet({
     .answer(GatewayPath.userToken, token)
     .answer(GatewayPath.createOrder, order)
     .answer(GatewayPath.orderStatus, { status: 200, body: { data: { order_status: 'Pending' } } });
+  if (pageHosts)
+    sl.registerLazySingleton(
+      GatewayRepo,
+      () =>
+        new GatewayRepo(
+          () => gateway,
+          () => pageHosts,
+        ),
+    );
   renderScreen(app, <WalletScreen />);
   await settle();
   return { app, gateway, auth };
@@ -293,16 +306,15 @@ describe('WalletScreen', () => {
   describe('the payment link the order names', () => {
     const https = 'https://gateway.test';
     const http = 'http://gateway.test';
+    const demo = 'http://localhost:8080/gateway';
     it.each<[string, string, string, boolean]>([
-      ['an https page', 'https://pay.gateway.test/p/GW-1', https, true],
-      ['an https page of another host', 'https://checkout.other.test/GW-1', https, true],
-      [
-        'an http page from an http gateway (the demo)',
-        'http://localhost:8080/gateway/pay?order_id=GW-1',
-        http,
-        true,
-      ],
-      ['an http page from an https gateway', 'http://pay.gateway.test/p/GW-1', https, false],
+      ["an https page on the gateway's host", 'https://gateway.test/p/GW-1', https, true],
+      ['the same host in capitals, with a port', 'https://GATEWAY.test:443/p/GW-1', https, true],
+      ['an http page from an http gateway (the demo)', demo + '/pay?order_id=GW-1', demo, true],
+      ['a page of another host', 'https://checkout.other.test/GW-1', https, false],
+      ['a subdomain of the gateway', 'https://pay.gateway.test/p/GW-1', https, false],
+      ["a host that only begins with the gateway's", 'https://gateway.test.evil.test/p', https, false],
+      ['an http page from an https gateway', 'http://gateway.test/p/GW-1', https, false],
       ['javascript:', 'javascript:alert(document.cookie)', http, false],
       ['data:', 'data:text/html,<script>alert(1)</script>', http, false],
       ['file:', 'file:///data/data/com.tanvo.player/shared_prefs/x.xml', http, false],
@@ -321,6 +333,14 @@ describe('WalletScreen', () => {
       expect(paymentPageShown()).toBe(opens);
       expect(toastsShown()).toEqual(opens ? [] : [['error', paymentPageUnavailableMessage]]);
       if (opens) expect(screen.getByTestId('web-view').props.sourceUri).toBe(link);
+    });
+
+    it('opens a page on a host of the build setting', async () => {
+      const link = 'https://checkout.other.test/GW-1';
+      const order = { status: 201, body: { status: 201, data: { order_id: 'GW-1', payment_link: link } } };
+      await openWallet({ gateway: { order }, gatewayBase: https, pageHosts: [' Checkout.Other.test '] });
+      await payAmount('500');
+      expect(screen.getByTestId('web-view').props.sourceUri).toBe(link);
     });
   });
 
@@ -408,7 +428,7 @@ describe('WalletScreen', () => {
         expect(requestsTo(app, 'get', '/get_balance')).toBe(1);
         // One status request in all.
         expect(statusRequests(gateway)).toBe(1);
-        expect(gateway.requests.at(-1)?.body).toEqual({ order_id: 'GW-1', api_key: 'key-1' });
+        expect(gateway.requests.at(-1)?.body).toEqual({ order_id: 'GW-1' });
       },
     );
 

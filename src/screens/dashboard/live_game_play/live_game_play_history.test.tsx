@@ -161,6 +161,15 @@ describe('LiveGamePlayHistory', () => {
     expect(liveLoads(app).at(-1)).toBe('g1 appId=app-1&page=2&size=10');
   });
 
+  it('reloads nothing in the background and page 1 at once on return', async () => {
+    const app = await openLive();
+    act(() => app.platform.appActivity.moveTo(false));
+    await act(async () => jest.advanceTimersByTime(600_000));
+    expect(liveLoads(app)).toHaveLength(1);
+    await act(async () => app.platform.appActivity.moveTo(true));
+    expect(liveLoads(app)).toEqual(['g1 appId=app-1&page=1&size=10', 'g1 appId=app-1&page=1&size=10']);
+  });
+
   it('choosing a game loads its first page and restarts the 120 seconds', async () => {
     const app = await openLive();
     await act(async () => jest.advanceTimersByTime(100_000));

@@ -14,7 +14,7 @@ import { GameProvider } from '../../../providers/game_provider';
 import { useRead, useSelect, useWatch } from '../../../providers/use_holder';
 import { ColorRes } from '../../../utils/color_res';
 import { sl } from '../../../utils/di_container';
-import { ClipboardKey } from '../../../utils/platform_keys';
+import { AppActivityKey, ClipboardKey } from '../../../utils/platform_keys';
 import { SizeConfig } from '../../../utils/size_config';
 import { AppText } from '../../../widgets/app_text';
 import { errorToast, successToast } from '../../../widgets/common_widgets';
@@ -53,7 +53,9 @@ export function LiveGamePlayHistory() {
   const auth = useRead(AuthProvider);
   const showsLiveGames = useSelect(AuthProvider, selectProfile).showGameLivePlay === true;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [session] = useState(() => new LiveGamePlaySession(game, () => auth.profileModel, redraw));
+  const [session] = useState(
+    () => new LiveGamePlaySession(game, () => auth.profileModel, redraw, sl.get(AppActivityKey)),
+  );
 
   useEffect(() => () => session.dispose(), [session]);
   // Again when live display is switched on while the page is shown.

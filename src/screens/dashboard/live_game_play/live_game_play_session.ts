@@ -1,7 +1,12 @@
 import type { ProfileModel } from '../../../data/model/response/profile_model';
+import { ForegroundInterval } from '../../../helpers/foreground_interval';
+import type { AppActivity } from '../../../platform/types';
 import type { GameProvider } from '../../../providers/game_provider';
 
-/** Page 1 is reloaded this often, which also drops the further pages loaded so far. */
+/**
+ * Page 1 is reloaded this often, which also drops the further pages loaded so far; not in the
+ * background, and once at once on return.
+ */
 export const livePollingMs = 120_000;
 
 /** How close to the end of the list the next page is asked for. */
@@ -17,14 +22,19 @@ export class LiveGamePlaySession {
   isFirstLoad = true;
   private loadedOnce = false;
   private page = 1;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly polling: ForegroundInterval;
   private disposed = false;
 
   constructor(
     private readonly game: GameProvider,
     private readonly profile: () => ProfileModel,
     private readonly redraw: () => void,
-  ) {}
+    activity: AppActivity,
+  ) {
+    this.polling = new ForegroundInterval(activity, livePollingMs, () => {
+      if (this.appId !== '') void this.loadPage(1);
+    });
+  }
 
   get isActive(): boolean {
     return !this.disposed;
@@ -113,17 +123,12 @@ export class LiveGamePlaySession {
   }
 
   private startPolling(): void {
-    this.stopPolling();
     if (this.disposed) return;
-    this.timer = setInterval(() => {
-      if (this.disposed) this.stopPolling();
-      else if (this.appId !== '') void this.loadPage(1);
-    }, livePollingMs);
+    this.polling.start();
   }
 
   private stopPolling(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.polling.stop();
   }
 
   private setFirstLoad(value: boolean): void {
