@@ -57,6 +57,7 @@ const config: ExpoConfig = {
     // Android draws a notification's small icon in one colour: the brand's mark, white on transparent.
     ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#82C8E5' }],
     './plugins/with_release_signing',
+    './plugins/with_release_brand_settings',
     './plugins/with_release_shrinking',
     './plugins/with_backup_rules',
   ],

@@ -59,6 +59,7 @@ module.exports = defineConfig([
       '**/*.json',
       'tools/scratch/*',
       'dist/*',
+      'dist-test/*',
       'node_modules/*',
       '.expo/*',
       'e2e/artifacts/*',

@@ -8,14 +8,14 @@
  *   options: --runs N (3), --idle-seconds S (20), --keys N (20), --only lighthouse,bytes,dashboard,sheet,
  *            --cpu 1,4 (the CPU slowdowns)
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { type Stage, demoLoginToken, startStage, storedLogin, viewport } from '../e2e/support/harness';
+import { buildWeb } from '../tools/build_web';
 import { buildPackageShares, scriptSizes } from './web/bundle_report';
 import { type KeystrokeShare, keystrokeShares } from './web/keystroke_trace';
 import { type LighthouseFigures, lighthouseRun } from './web/lighthouse_run';
@@ -78,20 +78,7 @@ function webBuild(): string {
   if (given) return path.resolve(given);
   const dist = mkdtempSync(path.join(os.tmpdir(), 'tanvo-web-bench-'));
   console.log(`Building the web app into ${dist} (with source maps, for the package table) …`);
-  // The same export as `npm run build:web`, with its environment, plus source maps.
-  const script = JSON.parse(readFileSync('package.json', 'utf8')).scripts['build:web'] as string;
-  // The steps that write the build, into the same folder; the export also writes source maps.
-  const command = script
-    .split('&&')
-    .filter((step) => /\bdist\b/.test(step))
-    .map((step) => step.replace(/\bdist\b/g, dist))
-    .join('&&')
-    .replace('expo export', 'expo export --source-maps');
-  const bin = path.resolve('node_modules', '.bin');
-  execFileSync('sh', ['-c', command], {
-    stdio: 'inherit',
-    env: { ...process.env, PATH: bin + path.delimiter + (process.env.PATH ?? '') },
-  });
+  buildWeb(dist, { sourceMaps: true });
   return dist;
 }
 

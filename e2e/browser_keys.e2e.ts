@@ -34,7 +34,8 @@ describe('the browser: Share, and Enter in forms', () => {
     await openDrawerEntry(page, 'Share');
     await waitForToast(page, 'Share text copied to the clipboard');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, /^Check out this awesome app! /);
+    // The demo build has no brand address of its own setting: it shares the address it is served from.
+    assert.equal(copied, 'Check out this awesome app! ' + stage.baseUrl);
     await context.close();
   });
 
@@ -46,7 +47,7 @@ describe('the browser: Share, and Enter in forms', () => {
     await openDrawerEntry(page, 'Share');
     await page.waitForFunction('window.__shared.length === 1');
     const [shared] = (await page.evaluate('window.__shared')) as { text: string }[];
-    assert.match(shared.text, /^Check out this awesome app! /);
+    assert.equal(shared.text, 'Check out this awesome app! ' + stage.baseUrl);
     assert.equal(await page.getByText('Share text copied to the clipboard').count(), 0);
     await context.close();
   });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { appendFileSync, copyFileSync, cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { makeInstallable } from '../tools/web_install';
 import {
@@ -36,6 +36,22 @@ const untilControlled = (page: Page) =>
   });
 
 const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
+
+/** Waits (20 s at most) until the worker that took over has dropped every other build's cache. */
+async function untilOnlyCache(page: Page, name: string): Promise<void> {
+  for (let tries = 0; (await cacheNames(page)).join() !== name; tries += 1) {
+    if (tries === 100) assert.fail(`caches ${(await cacheNames(page)).join()} instead of ${name} alone`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** The files a build's offline worker keeps, as the build step listed them. */
+function precacheOf(build: string): string[] {
+  const worker = readFileSync(path.join(build, 'sw.js'), 'utf8');
+  return JSON.parse(/const precache = (\[.*\]);/.exec(worker)?.[1] ?? '[]') as string[];
+}
+
+const contentHashed = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
 /** Width and height from a PNG's header; null when the bytes are no PNG. */
 function pngSize(bytes: Buffer): string | null {
@@ -123,7 +139,7 @@ describe('installable and offline', () => {
     await context.close();
   });
 
-  it('a new build waits while the app runs and takes over at the next start', async () => {
+  it('a new build fetches only the files the worker does not hold, waits while the app runs and takes over at the next start', async () => {
     const build = mkdtempSync(path.join(os.tmpdir(), 'tanvo-build-'));
     cpSync(webBuildDir(), build, { recursive: true });
     const served = await startStage({ staticDir: build });
@@ -136,8 +152,18 @@ describe('installable and offline', () => {
       await untilControlled(page);
       const [oldCache] = await cacheNames(page);
 
+      // The next build: one new content-hashed file, and the page this step rewrites.
+      const changed = '/assets/next-build.0123456789abcdef0123456789abcdef.png';
+      copyFileSync(path.join(build, 'icons', 'icon-192.png'), path.join(build, changed.slice(1)));
       appendFileSync(path.join(build, 'index.html'), '<!-- the next build -->\n');
       const { build: newBuild } = makeInstallable(build);
+      const wanted = precacheOf(build);
+      const fetched: string[] = [];
+      const countFetch = (request: Request) => {
+        const { pathname } = new URL(request.url());
+        if (request.serviceWorker() && wanted.includes(pathname)) fetched.push(pathname);
+      };
+      context.on('request', countFetch);
       await phone.fill('98765');
       await page.evaluate(async () => {
         const registration = await navigator.serviceWorker.getRegistration();
@@ -151,6 +177,9 @@ describe('installable and offline', () => {
             ),
           );
       });
+      context.off('request', countFetch);
+      const expected = [...wanted.filter((file) => !contentHashed.test(file)), changed];
+      assert.deepEqual(fetched.sort(), expected.sort());
       // Mid-flow nothing changes: the page, what was typed and the cache in use stay.
       assert.equal(await phone.inputValue(), '98765');
       assert.equal(
@@ -158,14 +187,24 @@ describe('installable and offline', () => {
         true,
       );
       assert.ok((await cacheNames(page)).includes(oldCache));
-
-      await page.reload();
-      await page.waitForFunction(
-        (name) => caches.keys().then((names) => names.join() === name),
-        'tanvo-app-' + newBuild,
+      // The waiting build's cache holds the whole build, the kept files included.
+      const cachedPaths = await page.evaluate(async (name) => {
+        const requests = await (await caches.open(name)).keys();
+        return requests.map((request) => new URL(request.url).pathname);
+      }, 'tanvo-app-' + newBuild);
+      assert.deepEqual(
+        wanted.filter((file) => !cachedPaths.includes(file)),
+        [],
       );
-      await firstScreenGone(page);
-      await phone.waitFor();
+
+      // The next start runs the new build, and its worker drops the old cache. (A reload is not a
+      // start: a busy Chromium may keep the running build until the page is closed.)
+      await page.close();
+      const next = await context.newPage();
+      await next.goto(served.baseUrl + '/');
+      await firstScreenGone(next);
+      await next.locator('#root').getByPlaceholder('Enter Your Email or Phone Number').waitFor();
+      await untilOnlyCache(next, 'tanvo-app-' + newBuild);
       await context.close();
     } finally {
       await served.close();

@@ -64,7 +64,7 @@ export function serveStatic(
   const stats = found ?? fileAt(page);
   if (!stats) {
     res.writeHead(404, { 'Content-Type': 'text/plain' });
-    res.end('The browser build is missing: run `npm run build:web` first.');
+    res.end('The browser build is missing: run `npm start`, which builds it.');
     return;
   }
   sendCompressed(

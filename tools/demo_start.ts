@@ -1,12 +1,12 @@
 // `npm start`: the browser build (only when it is older than its sources and settings), then the
 // simulator serving it, on PORT or --port (8080 by default).
-import { spawnSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
 import { portOption, portTakenMessage } from '../server/port_option';
-import { buildDir, buildIsCurrent, writeStamp } from './web_build_stamp';
-import { makeInstallable } from './web_install';
+import { buildWeb } from './build_web';
+import { buildDir, buildIsCurrent } from './web_build_stamp';
 
 const args = process.argv.slice(2);
 const port = portOption(args, process.env);
@@ -25,19 +25,15 @@ async function main(): Promise<void> {
     console.error(portTakenMessage(port));
     process.exit(1);
   }
-  if (buildIsCurrent()) {
+  if (buildIsCurrent(buildDir)) {
     console.log('The browser build in dist/ is up to date with the sources; not rebuilding.');
   } else {
-    const steps = [
-      ['expo', 'export', '--platform', 'web', '--output-dir', buildDir],
-      ['tsx', path.join(__dirname, 'first_screen', 'build_first_screen.ts'), '--output-dir', buildDir],
-    ];
-    for (const step of steps) {
-      const built = spawnSync('npx', step, { stdio: 'inherit' });
-      if (built.status !== 0) process.exit(built.status ?? 1);
+    try {
+      buildWeb(buildDir);
+    } catch (error) {
+      console.error(error instanceof Error ? error.message : String(error));
+      process.exit(1);
     }
-    makeInstallable(buildDir);
-    writeStamp();
   }
   const simulator = spawn(
     process.execPath,

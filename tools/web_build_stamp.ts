@@ -1,14 +1,16 @@
 // A stamp of what the browser build is made from: the app's sources and assets, the build's
 // configuration files and the build settings in the environment. `npm start` rebuilds only when
 // the stamp differs from the one the last build left in dist/.
-//   tsx tools/web_build_stamp.ts --write   (after a build: records the stamp in dist/)
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.join(__dirname, '..');
+/** The demo's build, which `npm start` serves. */
 export const buildDir = path.join(root, 'dist');
-const stampFile = path.join(buildDir, '.build-stamp');
+/** The tests' build: the journeys serve it, so a test run never replaces what the demo serves. */
+export const testBuildDir = path.join(root, 'dist-test');
+const stampFile = (dir: string) => path.join(dir, '.build-stamp');
 
 /** What the web export reads, below the repository. */
 const inputs = [
@@ -24,6 +26,7 @@ const inputs = [
   'metro.config.js',
   'babel.config.js',
   'tools/web_install.ts',
+  'tools/build_web.ts',
   'tools/web_install',
   'tsconfig.json',
   'tsconfig.web.json',
@@ -56,17 +59,15 @@ export function currentStamp(env: NodeJS.ProcessEnv = process.env): string {
   return digest.digest('hex');
 }
 
-/** Whether dist/ holds a build made from what is here now. */
-export function buildIsCurrent(): boolean {
+/** Whether the folder holds a build made from what is here now. */
+export function buildIsCurrent(dir: string): boolean {
   return (
-    existsSync(path.join(buildDir, 'index.html')) &&
-    existsSync(stampFile) &&
-    readFileSync(stampFile, 'utf8') === currentStamp()
+    existsSync(path.join(dir, 'index.html')) &&
+    existsSync(stampFile(dir)) &&
+    readFileSync(stampFile(dir), 'utf8') === currentStamp()
   );
 }
 
-export function writeStamp(): void {
-  writeFileSync(stampFile, currentStamp());
+export function writeStamp(dir: string): void {
+  writeFileSync(stampFile(dir), currentStamp());
 }
-
-if (require.main === module && process.argv.includes('--write')) writeStamp();

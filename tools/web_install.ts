@@ -1,8 +1,6 @@
-// After the web export: makes the build installable and able to start offline. Writes the web app
-// manifest and the icons it names, the offline worker with the list of the build's files, and the
-// lines of the page that name them.
-//
-//   npx tsx tools/web_install.ts dist
+// After the web export (a step of tools/build_web.ts): makes the build installable and able to start
+// offline. Writes the web app manifest and the icons it names, the offline worker with the list of
+// the build's files, and the lines of the page that name them.
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -54,12 +52,4 @@ export function makeInstallable(dist: string): { files: number; bytes: number; b
   writeFileSync(path.join(dist, 'sw.js'), worker);
   const bytes = files.reduce((sum, file) => sum + statSync(path.join(dist, file)).size, 0);
   return { files: files.length, bytes, build };
-}
-
-if (require.main === module) {
-  const dist = path.resolve(process.argv[2] ?? 'dist');
-  const { files, bytes, build } = makeInstallable(dist);
-  console.log(
-    `Installable: manifest, icons and offline worker ${build} (${files} files, ${(bytes / 1e6).toFixed(2)} MB)`,
-  );
 }

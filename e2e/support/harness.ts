@@ -25,13 +25,14 @@ import { type Browser, type BrowserContext, type Page, chromium } from 'playwrig
 import type { Override, RecordedRequest } from '../../server/control';
 import { createSimulator } from '../../server/simulator';
 import { demoPlayer } from '../../server/state';
+import { testBuildDir } from '../../tools/web_build_stamp';
 
 export const viewport = { width: 390, height: 844 };
 export const artifactsDir = path.join(__dirname, '..', 'artifacts');
 
-/** The browser build under test: TANVO_WEB_DIST, else dist/. */
+/** The browser build under test: TANVO_WEB_DIST, else the tests' own (`npm run build:web`). */
 export function webBuildDir(): string {
-  return process.env.TANVO_WEB_DIST ?? path.join(__dirname, '..', '..', 'dist');
+  return process.env.TANVO_WEB_DIST ?? testBuildDir;
 }
 
 function isExecutableFile(file: string): boolean {
@@ -220,7 +221,7 @@ export interface Stage {
 export interface StageOptions {
   /** The simulator's port; 0 (the default) takes a free one. */
   port?: number;
-  /** The browser build to serve, instead of dist/ (or TANVO_WEB_DIST). */
+  /** The browser build to serve, instead of the tests' own (or TANVO_WEB_DIST). */
   staticDir?: string;
 }
 
@@ -243,7 +244,7 @@ function stopServer(server: Server): Promise<void> {
 }
 
 /**
- * The simulator (serving the browser build in dist/) and a browser, for one test file. When a step
+ * The simulator (serving the tests' browser build) and a browser, for one test file. When a step
  * fails, what the earlier steps started is released before the error goes on: a journey file whose
  * set-up fails then ends instead of waiting on a running simulator.
  */

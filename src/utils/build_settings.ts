@@ -24,3 +24,11 @@ export function buildSettings(): BuildSettings {
   const given = Constants.expoConfig?.extra?.buildSettings as Partial<BuildSettings> | undefined;
   return { ...empty, ...given, push: { ...empty.push, ...given?.push } };
 }
+
+/**
+ * The brand's web address in the share text: the build setting, else the origin of the page the
+ * app runs in (the browser demo's own); a device build without the setting has none.
+ */
+export function brandWebAddress(setting: string, pageOrigin: string | undefined): string {
+  return setting.trim() || pageOrigin || '';
+}

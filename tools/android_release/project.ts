@@ -11,7 +11,16 @@ import type { ReleaseFiles } from './rules';
 const run = promisify(execFile);
 
 /** Left out of the copy: installed, built or generated, and never read by the app config. */
-const notCopied = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', 'coverage']);
+const notCopied = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'dist-test',
+  'android',
+  'ios',
+  '.expo',
+  'coverage',
+]);
 
 export interface GeneratedProject {
   /** The temporary copy of the repository, with its android/ folder. */

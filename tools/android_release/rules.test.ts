@@ -176,6 +176,21 @@ const doctorings: { name: string; doctor: (files: ReleaseFiles) => ReleaseFiles;
     problem:
       /^notification icon: com\.google\.firebase\.messaging\.default_notification_icon names no drawable \(unset\)$/,
   },
+  {
+    name: 'a brand setting a release build goes without',
+    doctor: (files) => buildGradle(files, /'TANVO_BRAND_WEB_URL', /, ''),
+    problem: /^brand settings: a release build does not stop without TANVO_BRAND_WEB_URL$/,
+  },
+  {
+    name: 'missing brand settings only reported, not stopping the build',
+    doctor: (files) =>
+      buildGradle(
+        files,
+        "throw new GradleException('A release build needs the brand settings",
+        "logger.warn('A release build needs the brand settings",
+      ),
+    problem: /^brand settings: no step of a release build stops on a missing brand setting$/,
+  },
 ];
 
 describe('Android release rules on doctored copies of the generated project', () => {

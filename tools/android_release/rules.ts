@@ -2,6 +2,7 @@
 // finds, as sentences for the person who changed the configuration; none means the rule holds.
 import { AndroidConfig, XML } from 'expo/config-plugins';
 
+import { brandSettingsProblems } from './brand_settings';
 import { block, withoutComments } from './groovy';
 
 /** The files of a generated project that decide what a release build is. */
@@ -271,6 +272,7 @@ export const releaseRules: Record<string, (files: ReleaseFiles) => string[] | Pr
   'screenshot protection': screenshotProtectionProblems,
   shrinking: shrinkingProblems,
   'notification icon': notificationIconProblems,
+  'brand settings': brandSettingsProblems,
 };
 
 /** The problems of every rule, each line led by the rule's name. */

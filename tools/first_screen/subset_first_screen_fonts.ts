@@ -4,7 +4,7 @@
  * screens' texts; needs Python with fontTools and brotli (Debian: python3-fonttools python3-brotli;
  * `PYTHON` names another interpreter).
  *
- *   npm run build:web && tsx tools/first_screen/subset_first_screen_fonts.ts --output-dir dist
+ *   npm run build:web && tsx tools/first_screen/subset_first_screen_fonts.ts --output-dir dist-test
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -3,20 +3,39 @@
 const build = 'unbuilt';
 const precache = [];
 
-const cacheName = 'tanvo-app-' + build;
+const cachePrefix = 'tanvo-app-';
+const cacheName = cachePrefix + build;
 const shell = '/index.html';
 // The operator's API, the payment gateway, the test control API and media are always live.
 const neverCached = /^\/(api|gateway|__control|media)(\/|$)/;
 // The web export names scripts, fonts and pictures after their content, so a name never changes its bytes.
 const contentHashed = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
-self.addEventListener('install', (event) => {
-  event.waitUntil(
-    caches
-      .open(cacheName)
-      .then((cache) => cache.addAll(precache.map((path) => new Request(path, { cache: 'reload' })))),
+self.addEventListener('install', (event) => event.waitUntil(fillCache()));
+
+// A content-hashed file that an earlier build's cache holds is copied from there; only the page,
+// the other unhashed files and what is new come over the network.
+async function fillCache() {
+  const cache = await caches.open(cacheName);
+  const earlier = await Promise.all(
+    (await caches.keys())
+      .filter((name) => name.startsWith(cachePrefix) && name !== cacheName)
+      .map((name) => caches.open(name)),
   );
-});
+  await Promise.all(
+    precache.map(async (path) => {
+      if (contentHashed.test(path)) {
+        for (const older of earlier) {
+          const kept = await older.match(path);
+          if (kept) return cache.put(path, kept);
+        }
+      }
+      const response = await fetch(new Request(path, { cache: 'reload' }));
+      if (!response.ok) throw new Error(`${path}: ${response.status}`);
+      return cache.put(path, response);
+    }),
+  );
+}
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(
@@ -24,7 +43,7 @@ self.addEventListener('activate', (event) => {
       const names = await caches.keys();
       await Promise.all(
         names
-          .filter((name) => name.startsWith('tanvo-app-') && name !== cacheName)
+          .filter((name) => name.startsWith(cachePrefix) && name !== cacheName)
           .map((name) => caches.delete(name)),
       );
       await self.clients.claim();

@@ -1,7 +1,8 @@
 import { navPush } from '../../helpers/nav_helpers';
 import type { AppRoute } from '../../helpers/routes';
 import type { SettingProvider } from '../../providers/setting_provider';
-import { buildSettings } from '../../utils/build_settings';
+import { pageOrigin } from '../../data/remote/payment_gateway';
+import { brandWebAddress, buildSettings } from '../../utils/build_settings';
 import { sl } from '../../utils/di_container';
 import { environmentValue } from '../../utils/environment';
 import { ClipboardKey, ShareSheetKey } from '../../utils/platform_keys';
@@ -37,7 +38,7 @@ export function drawerEntries(config: ChannelConfig): string[] {
 }
 
 export function shareText(): string {
-  return 'Check out this awesome app! ' + buildSettings().brandWebUrl;
+  return 'Check out this awesome app! ' + brandWebAddress(buildSettings().brandWebUrl, pageOrigin());
 }
 
 function openScreen(route: AppRoute): void {
