@@ -4,6 +4,7 @@ import { GameModel } from '../../data/model/response/game_model';
 import { TodayGameModel } from '../../data/model/response/today_game_model';
 import { currentRoute } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
+import { settle } from '../../testing/requests';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { missingGameText, sheetGameOf } from './jantri_route';
 
@@ -58,6 +59,8 @@ describe('the bet sheet route', () => {
     async (_, index, tabName) => {
       const app = await openByAddress([todayEntry], index);
       expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+      // The lists' answers, and the sheet's rows drawn after them, land inside act.
+      await settle();
       expect(await screen.findByRole('header', { name: 'Raipur Today' })).toBeOnTheScreen();
       expect(screen.getByRole('tab', { name: tabName })).toBeSelected();
       expect(app.http.history.get.map((request) => request.url?.replace(testBaseUrl, ''))).toEqual([
