@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { field, waitForToast } from './support/account_steps';
 import { middayToday, openDashboardAt } from './support/dashboard_steps';
@@ -103,6 +103,31 @@ const tabs: TabCase[] = [
   },
 ];
 
+/**
+ * Inserts `text` where the field's caret is through the browser's own editing, as a paste does:
+ * a maxlength on the input would cut it here, before the app's change handling sees it.
+ */
+async function pasteInto(target: Locator, text: string): Promise<void> {
+  await target.focus();
+  await target.page().keyboard.insertText(text);
+}
+
+const hundredJodis = Array.from({ length: 100 }, (_, number) => String(number).padStart(2, '0')).join(', ');
+
+interface PasteCase {
+  tab: string;
+  label: string;
+  pasted: string;
+  kept: string;
+}
+
+const pastes: PasteCase[] = [
+  { tab: 'Jodi', label: 'Stake 07', pasted: '1,000', kept: '1000' },
+  { tab: 'Crossing', label: 'Number', pasted: '1 2 3 4 5 6 7 8 9', kept: '123456789' },
+  { tab: 'Copy Paste', label: 'Amount', pasted: 'Rs 500', kept: '500' },
+  { tab: 'Copy Paste', label: 'Number', pasted: hundredJodis, kept: hundredJodis.replace(/\D/g, '') },
+];
+
 describe('bet sheet', () => {
   const stage = useStage({ resetBeforeEach: false });
   const midday = middayToday();
@@ -146,6 +171,26 @@ describe('bet sheet', () => {
     await waitForToast(page, 'Please Enter Number');
     await onTop(page.getByTestId('points-added').filter({ hasText: /^40$/ })).waitFor();
     await screenshot(page, 'jantri-copy-paste-double-tap');
+    await context.close();
+  });
+
+  it("a pasted text keeps its digits up to the field's length, on the sheet and in a phone number", async () => {
+    const { page, context } = await openDashboardAt(stage, midday);
+    await openSheetOf(page, gameId);
+    for (const { tab, label, pasted, kept } of pastes) {
+      await selectTab(page, tab);
+      await pasteInto(field(page, label), pasted);
+      assert.equal(await field(page, label).inputValue(), kept, `${tab}, ${label}`);
+    }
+    await press(page, 'Add Points');
+    const tiles = page.getByLabel('Line', { exact: true }).filter({ visible: true });
+    await tiles.nth(99).waitFor();
+    assert.equal(await tiles.count(), 100);
+    await screenshot(page, 'jantri-pasted-jodis');
+
+    await page.goto(stage.baseUrl + '/transfer');
+    await pasteInto(field(page, 'Phone Number'), '98765 43210');
+    assert.equal(await field(page, 'Phone Number').inputValue(), '9876543210');
     await context.close();
   });
 

@@ -4,6 +4,7 @@ import {
   MaxNumberFormatter,
   UpperCaseTextInputFormatter,
   applyFormatters,
+  editFieldText,
 } from './input_formatters';
 import { alphabeticInputFormatter } from './regex_helper';
 
@@ -65,5 +66,30 @@ describe('filtering formatters', () => {
       at('9x9'),
     );
     expect(value.text).toBe('99');
+  });
+});
+
+describe('editFieldText', () => {
+  const stake = [FilteringTextInputFormatter.digitsOnly, new MaxNumberFormatter(2000)];
+
+  it.each([
+    ['drops other characters before the length holds', '', '1,000', '1000'],
+    ['then cuts what was inserted to fit', '', '12 34 56', '1234'],
+    ['then the cap refuses, keeping the old text', '15', '2,500', '15'],
+    ['a cut text may still pass the cap', '', '2000 1', '2000'],
+    ['an insertion into a full field is cut, not what stood there', '1000', '51000', '1000'],
+  ])('%s: %j, edited to %j, keeps %j', (_case, before, after, kept) => {
+    expect(editFieldText(stake, 4, at(before), at(after)).text).toBe(kept);
+  });
+
+  it('cuts a paste in the middle and leaves the cursor after what it kept', () => {
+    expect(
+      editFieldText([FilteringTextInputFormatter.digitsOnly], 6, at('1256', 2), at('12 3 4 5 6 7 56', 13)),
+    ).toEqual(at('123456', 4));
+  });
+
+  it('lets a text longer than a lowered length be shortened', () => {
+    expect(editFieldText(stake, 3, at('1500'), at('150')).text).toBe('150');
+    expect(editFieldText(stake, 3, at('1500'), at('15009')).text).toBe('1500');
   });
 });

@@ -11,6 +11,8 @@ export interface TextEditingValue {
 
 /** Decides what an edit turns into; returning `oldValue` refuses the edit. */
 export interface TextInputFormatter {
+  /** Judges the whole text (a cap) rather than its characters, so it runs after the length holds. */
+  readonly refusesWholeText?: boolean;
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue;
 }
 
@@ -25,6 +27,58 @@ export function applyFormatters(
   newValue: TextEditingValue,
 ): TextEditingValue {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
+}
+
+/**
+ * What an edit of a field turns into, in this order: the characters the field does not take are
+ * dropped, then the length holds (what the edit inserted is cut to fit), then a cap may refuse it.
+ * Every field with a filter or a length takes its edits through here, and no input carries a
+ * length of its own, which would cut a pasted text before it is cleaned.
+ */
+export function editFieldText(
+  formatters: readonly TextInputFormatter[],
+  maxLength: number | undefined,
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  const filtered = applyFormatters(
+    formatters.filter((formatter) => !formatter.refusesWholeText),
+    oldValue,
+    newValue,
+  );
+  const held = maxLength === undefined ? filtered : holdLength(maxLength, oldValue, filtered);
+  return applyFormatters(
+    formatters.filter((formatter) => formatter.refusesWholeText),
+    oldValue,
+    held,
+  );
+}
+
+/** Cuts what the edit inserted so the text keeps at most `maxLength` characters; deleting is always allowed. */
+function holdLength(
+  maxLength: number,
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  const before = oldValue.text;
+  const after = newValue.text;
+  if (after.length <= maxLength || after.length <= before.length) return newValue;
+  let prefix = 0;
+  while (prefix < before.length && before[prefix] === after[prefix]) prefix += 1;
+  let suffix = 0;
+  while (
+    suffix < before.length - prefix &&
+    before[before.length - 1 - suffix] === after[after.length - 1 - suffix]
+  ) {
+    suffix += 1;
+  }
+  const inserted = after.slice(prefix, after.length - suffix);
+  const room = Math.max(0, maxLength - (after.length - inserted.length));
+  const kept = inserted.slice(0, room);
+  return {
+    text: after.slice(0, prefix) + kept + after.slice(after.length - suffix),
+    selection: collapsedAt(prefix + kept.length),
+  };
 }
 
 /** Keeps (allow) or drops (deny) the characters that match `pattern`; the cursor moves with the text. */
@@ -79,6 +133,8 @@ const integer = /^[+-]?\d+$/;
 
 /** Lets through an empty text or an integer not above `maxNumber`; refuses everything else. */
 export class MaxNumberFormatter implements TextInputFormatter {
+  readonly refusesWholeText = true;
+
   constructor(readonly maxNumber: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

@@ -15,5 +15,11 @@ export const regBankAccountNumber = new RegExp(String.raw`^\d{8,18}$`);
 
 export const upiIdRegex = new RegExp(String.raw`^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+$`);
 
+/** `pattern` (anchored at both ends) for a field whose text is trimmed before it is sent: blanks around it pass. */
+export function withBlanksAround(pattern: RegExp): RegExp {
+  const body = pattern.source.replace(/^\^/, '').replace(/\$$/, '');
+  return new RegExp(String.raw`^\s*(?:${body})\s*$`, pattern.flags);
+}
+
 /** Lets through letters and blanks only. */
 export const alphabeticInputFormatter = FilteringTextInputFormatter.allow(/[a-zA-Z\s]/);

@@ -81,6 +81,22 @@ describe('AuthProvider', () => {
       expect(auth.profileModel.fullName).toBe('A');
     });
 
+    it.each([
+      ['without', {}],
+      ['with a null', { phoneNumber: null }],
+    ])(
+      'keeps no phone number from an answer %s "phoneNumber", and forgets the stored one',
+      async (_, phone) => {
+        app.http
+          .onPost(apiUrl('/user_login'))
+          .reply(200, okBody('Login successfully', { token: 'tok-9', email: 'a@x.test', ...phone }));
+        expect((await auth.login(null, { email: 'a@x.test', otp: '123456' })).isSuccess).toBe(true);
+        await settle();
+        expect(app.platform.preferenceStore.containsKey('KEY_USER_Phone_No_APP')).toBe(false);
+        expect(auth.getUserPhoneNo()).toBeNull();
+      },
+    );
+
     it.each<[string, unknown]>([
       ['"data"."email" is not a text', okBody('ok', { token: 'tok-9', email: 5 })],
       ['there is no token', okBody('ok', { email: 'a@x.test' })],
@@ -225,12 +241,12 @@ describe('AuthProvider', () => {
     expect(sentBody(request)).toStrictEqual(body);
   });
 
-  it('register leaves the loading flag alone at its start and clears it at its end', async () => {
+  it('register sets the loading flag while it runs and clears it at its end', async () => {
     app.http.onPost(apiUrl('/register_user')).reply(200, okBody('OTP sent'));
     const seen: boolean[] = [];
     auth.addListener(() => seen.push(auth.isLoading));
     await auth.register(new RegisterParams('N', 'e', '9', 'p', 'p'));
-    expect(seen).toEqual([false, false]);
+    expect(seen).toEqual([true, false, false]);
   });
 
   it.each<[string, unknown, string]>([

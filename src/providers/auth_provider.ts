@@ -57,7 +57,9 @@ export class AuthProvider extends StateHolder {
     if (typeof login.email !== 'string') throw new UnreadableAnswer('login "email" is not a text');
     void this.saveUserIdAndUserToken(login.token);
     void this.saveUserEmail(login.email);
-    void this.saveUserPhoneNo(textForm(login.phoneNumber));
+    void this.saveUserPhoneNo(
+      login.phoneNumber === undefined || login.phoneNumber === null ? null : textForm(login.phoneNumber),
+    );
   }
 
   getUser(): Promise<ResponseModel> {
@@ -80,10 +82,8 @@ export class AuthProvider extends StateHolder {
     return runRequest(this, () => this.authRepo.updateEmailAndSendOtp(email));
   }
 
-  /** The form shows its own progress until the answer; the flag is only cleared here. */
   register(params: RegisterParams): Promise<ResponseModel> {
     return runRequest(this, () => this.authRepo.register(params), {
-      setsLoaderAtStart: false,
       unexpectedFailureMessage: loginFailure,
     });
   }
@@ -159,7 +159,7 @@ export class AuthProvider extends StateHolder {
     return this.authRepo.saveUserEmail(email);
   }
 
-  saveUserPhoneNo(phone: string): Promise<void> {
+  saveUserPhoneNo(phone: string | null): Promise<void> {
     return this.authRepo.saveUserPhoneNo(phone);
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { GameModel } from '../data/model/response/game_model';
 import { GameProvider } from '../providers/game_provider';
@@ -13,6 +13,17 @@ export const openGame = new GameModel({
   gamePreCloseTime: '23:59:58',
   gameCloseTime: '23:59:59',
 });
+
+/**
+ * The Jodi grid draws its rows a few per task after the sheet first shows; waits until the last
+ * row is there (at once on the other tabs), so no drawing step runs after a test has looked.
+ */
+export async function sheetDrawn(): Promise<void> {
+  await waitFor(() => {
+    if (screen.queryByLabelText('Stake 00') !== null)
+      expect(screen.getByLabelText('Stake 99')).toBeOnTheScreen();
+  });
+}
 
 /**
  * A bet sheet opened by its route in the whole app frame, its game in the catalogue, with the
@@ -33,6 +44,7 @@ export async function openSheet({
     params: { gameId: gameModel.gameId ?? '', initialTabIndex: tab },
   });
   await screen.findByText('Points Remaining');
+  await sheetDrawn();
   return app;
 }
 

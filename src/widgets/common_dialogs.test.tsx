@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { pasteText } from '../testing/paste_text';
 import { renderScreen } from '../testing/render_screen';
 import { setUpTestApp } from '../testing/test_registry';
 import { commonButton } from './common_button';
@@ -59,7 +60,7 @@ describe('dialogs', () => {
     act(() => showBetHistoryEditDialog('25', onYes));
     const field = screen.getByLabelText('Number');
     expect(field.props.value).toBe('25');
-    expect(field.props).toMatchObject({ maxLength: 5, keyboardType: 'number-pad' });
+    expect(field.props).toMatchObject({ keyboardType: 'number-pad' });
 
     fireEvent.changeText(field, '');
     fireEvent.press(screen.getByRole('button', { name: 'YES' }));
@@ -68,6 +69,9 @@ describe('dialogs', () => {
     expect(screen.getByText('Edit Bet History')).toBeOnTheScreen();
     expect(onYes).not.toHaveBeenCalled();
 
+    // Pasted: the blanks go before the five digits are counted.
+    pasteText('Number', '1 2 3 4 5 6');
+    expect(field.props.value).toBe('12345');
     fireEvent.changeText(field, '4a2');
     expect(field.props.value).toBe('42');
     fireEvent.press(screen.getByRole('button', { name: 'YES' }));

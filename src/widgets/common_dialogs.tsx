@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactElement, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FilteringTextInputFormatter } from '../helpers/input_formatters';
+import { FilteringTextInputFormatter, collapsedAt, editFieldText } from '../helpers/input_formatters';
 import { ColorRes } from '../utils/color_res';
 import { Dialog, useTheme } from '../utils/paper_toolkit';
 import { SizeConfig } from '../utils/size_config';
@@ -89,6 +89,8 @@ function DialogAction({ label, onPress }: { label: string; onPress: TapAction })
   );
 }
 
+const betNumberFormatters = [FilteringTextInputFormatter.digitsOnly];
+
 /** Which bet line a dialog acts on, in the words of the history's table. */
 function LineDescription({ text }: { text: string | undefined }) {
   if (!text) return null;
@@ -116,9 +118,11 @@ function BetHistoryEditContent({
   const [value, setValue] = useState(text);
   const [focused, setFocused] = useState(false);
   const onChangeText = (next: string) => {
-    const filtered = FilteringTextInputFormatter.digitsOnly.formatEditUpdate(
-      { text: value, selection: { start: value.length, end: value.length } },
-      { text: next, selection: { start: next.length, end: next.length } },
+    const filtered = editFieldText(
+      betNumberFormatters,
+      5,
+      { text: value, selection: collapsedAt(value.length) },
+      { text: next, selection: collapsedAt(next.length) },
     );
     setValue(filtered.text);
   };
@@ -140,7 +144,6 @@ function BetHistoryEditContent({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType="number-pad"
-          maxLength={5}
           accessibilityLabel="Number"
           style={[styles.numberField, focused ? focusedBorder : border]}
         />

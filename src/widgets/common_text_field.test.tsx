@@ -67,8 +67,8 @@ describe('commonTextField', () => {
     expect(screen.getByText("Amount can't be empty")).toBeOnTheScreen();
   });
 
-  it('hides the text, limits its length and can be read-only', () => {
-    const { input } = renderField('Password', { obscureText: true, length: 12, isRead: true });
-    expect(input().props).toMatchObject({ secureTextEntry: true, maxLength: 12, editable: false });
+  it('hides the text and can be read-only', () => {
+    const { input } = renderField('Password', { obscureText: true, isRead: true });
+    expect(input().props).toMatchObject({ secureTextEntry: true, editable: false });
   });
 });

@@ -24,8 +24,8 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
   type TextSelection,
-  applyFormatters,
   collapsedAt,
+  editFieldText,
 } from '../helpers/input_formatters';
 import { ColorRes } from '../utils/color_res';
 import { AppText, AppTextInput } from './app_text';
@@ -142,7 +142,7 @@ function CommonTextField({
   const onChangeText = (newText: string) => {
     const old = controller.value;
     const edited = { text: newText, selection: selectionAfterEdit(old, newText) };
-    const next = applyFormatters(inputFormatters, old, edited);
+    const next = editFieldText(inputFormatters, length, old, edited);
     if (next.text !== newText) setForcedSelection(clampSelection(next.selection, next.text));
     if (next.text === old.text) return;
     controller.setValue(next);
@@ -191,7 +191,6 @@ function CommonTextField({
             accessibilityLabel={accessibilityLabel ?? label}
             editable={!isRead}
             keyboardType={keyboardType}
-            maxLength={length}
             secureTextEntry={obscureText}
             onSubmitEditing={onSubmitted && !barrierShown ? onSubmitted : undefined}
             returnKeyType={onSubmitted ? 'go' : undefined}

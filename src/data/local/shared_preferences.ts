@@ -2,6 +2,20 @@ import type { KeyValueStore } from '../../platform/key_value_store';
 import { secretKeys } from './preference_keys';
 
 /**
+ * A secure store that cannot be read (its key invalidated by an OS update, say) starts empty, so
+ * the app starts signed out instead of not at all; the unreadable values go, so a new login can
+ * store its own.
+ */
+async function loadSecrets(secure: KeyValueStore): Promise<void> {
+  try {
+    await secure.load(secretKeys);
+  } catch (error) {
+    console.log('Secure store unreadable, starting signed out: ' + String(error));
+    await Promise.all(secretKeys.map((key) => secure.remove(key)));
+  }
+}
+
+/**
  * The app's key-value preferences, read from memory after `getInstance`. Secret keys are
  * kept in the secure store, everything else in the plain preference store.
  */
@@ -12,7 +26,7 @@ export class SharedPreferences {
   ) {}
 
   static async getInstance(plain: KeyValueStore, secure: KeyValueStore): Promise<SharedPreferences> {
-    await Promise.all([plain.load(), secure.load(secretKeys)]);
+    await Promise.all([plain.load(), loadSecrets(secure)]);
     return new SharedPreferences(plain, secure);
   }
 

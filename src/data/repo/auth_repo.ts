@@ -146,16 +146,20 @@ export class AuthRepo {
     await this.sharedPreferences.setString(userEmailKey, email);
   }
 
-  async saveUserPhoneNo(phone: string): Promise<void> {
-    await this.sharedPreferences.setString(userPhoneNoKey, phone);
+  /** A login answer without a phone number stores none, rather than the text "null". */
+  async saveUserPhoneNo(phone: string | null): Promise<void> {
+    if (phone === null) await this.sharedPreferences.remove(userPhoneNoKey);
+    else await this.sharedPreferences.setString(userPhoneNoKey, phone);
   }
 
   getUserEmail(): string | null {
     return this.sharedPreferences.getString(userEmailKey);
   }
 
+  /** Earlier builds stored a missing phone number as the text "null": that is none either. */
   getUserPhoneNo(): string | null {
-    return this.sharedPreferences.getString(userPhoneNoKey);
+    const phone = this.sharedPreferences.getString(userPhoneNoKey);
+    return phone === 'null' ? null : phone;
   }
 
   isLoggedIn(): boolean {

@@ -13,12 +13,12 @@ async function openRecovery(): Promise<TestApp> {
 }
 
 describe('ForgetPasswordScreen', () => {
-  it('has a code sent to the address and opens the code screen for it, without a toast', async () => {
+  it('has a code sent to the trimmed address and opens the code screen for it, without a toast', async () => {
     const app = await openRecovery();
     app.http
       .onPost(testBaseUrl + '/send_otp')
       .reply(200, okBody('OTP sent successfully', { email: 'demo@tanvo.test' }));
-    typeInto('Email', 'demo@tanvo.test');
+    typeInto('Email', 'demo@tanvo.test  ');
     pressButton('Send OTP');
     expect(await screen.findByRole('header', { name: 'OTP' })).toBeOnTheScreen();
     expect(screen.getByText(/^आपके ईमेल\(demo@tanvo\.test\)/)).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { navPush } from '../../helpers/nav_helpers';
-import { emailExpression } from '../../helpers/regex_helper';
+import { emailExpression, withBlanksAround } from '../../helpers/regex_helper';
 import { AuthProvider } from '../../providers/auth_provider';
 import { useRead, useSelect } from '../../providers/use_holder';
 import { commonTextField } from '../../widgets/common_text_field';
@@ -8,6 +8,9 @@ import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { AppLogo, FieldLabel, Gap, fullWidthButton } from '../../widgets/account_widgets';
 import { AccountPage } from '../loader/account_page';
+
+// The address is trimmed before it is sent, so blanks around it pass.
+const emailFieldPattern = withBlanksAround(emailExpression);
 
 /** Asks for the e-mail address and has a recovery code sent to it. */
 export function ForgetPasswordScreen() {
@@ -34,7 +37,7 @@ export function ForgetPasswordScreen() {
         <FieldLabel text="Email" />
         {commonTextField(email, 'Enter Email', 'Email', {
           keyboardType: 'email-address',
-          textRegex: emailExpression,
+          textRegex: emailFieldPattern,
           onSubmitted: () => void sendOtp(),
         })}
       </Form>

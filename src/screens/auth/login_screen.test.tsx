@@ -1,10 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AuthProvider } from '../../providers/auth_provider';
 
 import { currentRoute } from '../../testing/navigation';
 import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { pressButton, sentBodies, sentRequests, typeInto } from '../../testing/account_test_support';
+import { pasteText } from '../../testing/paste_text';
 import { LoginScreen } from './login_screen';
 
 const storedAccount = { KEY_USER_EMAIL_APP: 'demo@tanvo.test', KEY_USER_Phone_No_APP: '9876543210' };
@@ -26,6 +29,11 @@ describe('LoginScreen', () => {
     ['nothing is stored', {}, 'Email Or Phone Number'],
     ['only an e-mail is stored', { KEY_USER_EMAIL_APP: 'demo@tanvo.test' }, 'Email Or Phone Number'],
     ['an e-mail and a phone stay from an earlier login', storedAccount, 'Phone No'],
+    [
+      'an older build stored a missing phone as "null"',
+      { ...storedAccount, KEY_USER_Phone_No_APP: 'null' },
+      'Email Or Phone Number',
+    ],
   ])('chooses its form when %s', async (_, stored, firstLabel) => {
     await openLogin(stored);
     expect(screen.getByText(firstLabel)).toBeOnTheScreen();
@@ -43,6 +51,13 @@ describe('LoginScreen', () => {
     [
       'an e-mail address',
       'demo@tanvo.test',
+      { email: 'demo@tanvo.test', appName: 'Tanvo' },
+      okBody('OTP sent successfully', { email: 'demo@tanvo.test' }),
+      'OTP आपके Gmail ID पर भेजा गया है = demo@tanvo.test',
+    ],
+    [
+      'an e-mail address with a blank after it',
+      'demo@tanvo.test ',
       { email: 'demo@tanvo.test', appName: 'Tanvo' },
       okBody('OTP sent successfully', { email: 'demo@tanvo.test' }),
       'OTP आपके Gmail ID पर भेजा गया है = demo@tanvo.test',
@@ -115,6 +130,34 @@ describe('LoginScreen', () => {
     pressButton('Login');
     expect(await screen.findByText('Please login via your account')).toBeOnTheScreen();
     expect(app.http.history.post).toHaveLength(0);
+  });
+
+  it('after a login answer without a phone number, takes a phone number the next time', async () => {
+    const app = await openLogin();
+    app.http.onPost(testBaseUrl + '/send_otp').reply(200, okBody('OTP sent'));
+    app.http
+      .onPost(testBaseUrl + '/user_login')
+      .reply(200, okBody('Login successfully', { token: 'tok-1', email: 'demo@tanvo.test' }));
+    app.http.onGet(testBaseUrl + '/get_user').reply(200, okBody('ok', fakeProfile()));
+    typeInto('Email or Phone Number', 'demo@tanvo.test');
+    pressButton('Send OTP');
+    await screen.findByLabelText('OTP');
+    typeInto('OTP', '123456');
+    pressButton('Login');
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'DashboardScreen' }));
+    expect(app.platform.preferenceStore.containsKey('KEY_USER_Phone_No_APP')).toBe(false);
+
+    act(() => app.scope.read(AuthProvider).logout());
+    typeInto('Email or Phone Number', '9876543210');
+    pressButton('Send OTP');
+    await screen.findByLabelText('OTP');
+    expect(sentBodies(app, 'post', '/send_otp')[1]).toEqual({ phoneNumber: '9876543210', appName: 'Tanvo' });
+  });
+
+  it('keeps the ten digits of a pasted phone number with blanks', async () => {
+    await openLogin(storedAccount);
+    pasteText('Phone No', '98765 43210');
+    expect(screen.getByLabelText('Phone No').props.value).toBe('9876543210');
   });
 
   it('signs in by password, trimmed, and shows a refusal', async () => {

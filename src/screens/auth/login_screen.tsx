@@ -103,7 +103,7 @@ function CodeForm({
   const [sentEmail, setSentEmail] = useState<string | null>(null);
   const [otpMessage, setOtpMessage] = useState<string | null>(null);
 
-  const isEmail = () => emailExpression.test(emailOrPhone.text);
+  const isEmail = () => emailExpression.test(removeWhiteSpaceFromString(emailOrPhone));
 
   const requestCode = async () => {
     setSentEmail(null);

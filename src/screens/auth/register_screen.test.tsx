@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { stackRoutes } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { pressButton, sentBodies, sentRequests, typeInto } from '../../testing/account_test_support';
@@ -59,6 +60,20 @@ describe('RegisterScreen', () => {
         appName: 'Tanvo',
       },
     ]);
+  });
+
+  it('sends one registration for two quick taps, under the loading overlay', async () => {
+    const app = await openRegister();
+    let answer: (reply: [number, unknown]) => void = () => {};
+    app.http.onPost(testBaseUrl + '/register_user').reply(() => new Promise((resolve) => (answer = resolve)));
+    fillForm('secret1', 'secret1');
+    pressButton('Register');
+    pressButton('Register');
+    expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+    answer([200, okBody('Registration successful')]);
+    expect(await screen.findByRole('header', { name: 'OTP' })).toBeOnTheScreen();
+    expect(sentBodies(app, 'post', '/register_user')).toHaveLength(1);
+    expect(stackRoutes().filter((route) => route.name === 'OTPVerificationScreen')).toHaveLength(1);
   });
 
   it('shows a refusal and stays', async () => {

@@ -109,7 +109,7 @@ export function RegisterScreen() {
           })}
         </Form>
         <Gap size={24} />
-        {fullWidthButton('Register', () => void register())}
+        {fullWidthButton('Register', register)}
       </View>
     </AccountPage>
   );

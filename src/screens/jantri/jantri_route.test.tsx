@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GameModel } from '../../data/model/response/game_model';
 import { TodayGameModel } from '../../data/model/response/today_game_model';
+import { sheetDrawn } from '../../testing/jantri_test_support';
 import { currentRoute } from '../../testing/navigation';
 import { renderScreen } from '../../testing/render_screen';
 import { settle } from '../../testing/requests';
@@ -62,6 +63,7 @@ describe('the bet sheet route', () => {
       // The lists' answers, and the sheet's rows drawn after them, land inside act.
       await settle();
       expect(await screen.findByRole('header', { name: 'Raipur Today' })).toBeOnTheScreen();
+      await sheetDrawn();
       expect(screen.getByRole('tab', { name: tabName })).toBeSelected();
       expect(app.http.history.get.map((request) => request.url?.replace(testBaseUrl, ''))).toEqual([
         '/today_game_result',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GameModel } from '../../data/model/response/game_model';
 import { currentRoute } from '../../testing/navigation';
+import { freshSheetSettleMs } from './sheet_submission';
 import { okBody, testBaseUrl } from '../../testing/test_registry';
 import {
   fieldText,
@@ -53,6 +54,23 @@ describe('JantriScreen', () => {
       expect(screen.getByText('Time Out!')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Stake 07')).toBeNull();
       expect(screen.getByText('Inactive')).toBeOnTheScreen();
+    });
+
+    it('takes a tap on the fresh sheet just after a bet for the double tap; a later tap sends its empty list', async () => {
+      const app = await openSheet();
+      typeKeys('Stake 07', '10');
+      await pressGamePlay();
+      await waitFor(() => expect(fieldText('Stake 07')).toBe(''));
+      await act(async () => jest.advanceTimersByTime(80));
+      await pressGamePlay();
+      expect(sentSheets(app)).toHaveLength(1);
+
+      await act(async () => jest.advanceTimersByTime(freshSheetSettleMs));
+      await pressGamePlay();
+      expect(sentSheets(app)).toEqual([
+        { gameId: openGame.gameId, gameData: [{ points: 10, number: 7, numberType: 'jodi' }] },
+        { gameId: openGame.gameId, gameData: [] },
+      ]);
     });
 
     it('opens past the pre-close time with the lower caps at once', async () => {

@@ -16,6 +16,17 @@ export interface BetSheet {
 export const BetSheetContext = createContext<BetSheet | null>(null);
 
 /**
+ * A placed bet replaces the sheet by a fresh one that fades in where the old one was, so the second
+ * tap of a double tap lands on the fresh "Game Play" and would send its empty list. A tap this soon
+ * after a bet was placed is taken for that tap: longer than the stack's 300 ms fade and the fresh
+ * sheet's first frames on a slow phone, shorter than a player needs to see the sheet and tap again.
+ */
+export const freshSheetSettleMs = 800;
+
+/** When each app's last bet was placed, by its games holder. */
+const placedAt = new WeakMap<GameProvider, number>();
+
+/**
  * Sends a mode's lines for its game. Success shows the server's message and reopens the
  * sheet at the mode's tab with the new balance; failure keeps the mode as it is and shows why, in
  * the "Error" dialog or, for the modes that say so, as a toast. Resolves to whether the bet was placed.
@@ -34,6 +45,7 @@ export function useSubmitSheet(
       const paramas = new GameParamas(gameModel.gameId ?? '', lines);
       const result = await gameProvider.playGames(paramas, walletProvider);
       if (result.isSuccess) {
+        placedAt.set(gameProvider, Date.now());
         successToast(result.message);
         sheet.reopenAt(tabIndex);
       } else if (failureAsToast) {
@@ -44,6 +56,15 @@ export function useSubmitSheet(
       return result.isSuccess;
     },
     [sheet, gameModel, gameProvider, walletProvider, tabIndex, failureAsToast],
+  );
+}
+
+/** Whether a tap now may still be the second tap on the sheet a placed bet has just replaced. */
+export function useFreshSheetSettling(): () => boolean {
+  const gameProvider = useRead(GameProvider);
+  return useCallback(
+    () => Date.now() - (placedAt.get(gameProvider) ?? -Infinity) < freshSheetSettleMs,
+    [gameProvider],
   );
 }
 

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { MemoryKeyValueStore } from '../../platform/key_value_store';
 import { currentRoute, stackRoutes } from '../../testing/navigation';
 import { fakeProfile } from '../../testing/answer_builders';
 import { renderScreen } from '../../testing/render_screen';
@@ -19,6 +20,21 @@ describe('SplashScreen', () => {
     renderScreen(app, { name: 'SplashScreen' });
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'LoginScreen' }));
     expect(app.http.history.get).toHaveLength(0);
+  });
+
+  it('starts signed out, and says why, when the secure store cannot be read', async () => {
+    class UnreadableStore extends MemoryKeyValueStore {
+      override async load(): Promise<void> {
+        throw new Error('Key permanently invalidated');
+      }
+    }
+    const app = await setUpTestApp({ stored: storedLogin, platform: { secureStore: new UnreadableStore() } });
+    renderScreen(app, { name: 'SplashScreen' });
+    await waitFor(() => expect(currentRoute()).toEqual({ name: 'LoginScreen' }));
+    expect(app.http.history.get).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledWith(
+      'Secure store unreadable, starting signed out: Error: Key permanently invalidated',
+    );
   });
 
   it.each<[string, number, unknown, string]>([

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ProfileModel } from '../../data/model/response/profile_model';
 import { AuthProvider } from '../../providers/auth_provider';
+import { pasteText } from '../../testing/paste_text';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
@@ -92,7 +93,8 @@ describe('TransferToTransferScreen', () => {
     await openTransfer();
     type('Phone Number', '91 23');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('9123');
-    expect(screen.getByLabelText('Phone Number').props.maxLength).toBe(10);
+    pasteText('Phone Number', ' 45678 90123');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('9123456789');
   });
 
   it('does nothing for a blocked player, whose button is grey', async () => {

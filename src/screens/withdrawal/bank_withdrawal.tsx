@@ -48,10 +48,23 @@ export function BankWithdrawal(props: WithdrawalMethodProps) {
   const confirmAccountNumberFocus = useFocusNode();
   const ifscFocus = useFocusNode();
 
+  const accountsDiffer = () =>
+    removeWhiteSpaceFromString(accountNumberController) !==
+    removeWhiteSpaceFromString(confirmAccountNumberController);
+  const refuseDifferentAccounts = () => {
+    requestFocus(confirmAccountNumberFocus, scrollController);
+    errorToast(accountsDifferMessage);
+  };
+
   const submitBank = () => {
     hideKeyboard();
     if (isBlocked()) return;
     if (formKey.validate()) {
+      // A payout to an account number the player did not type twice is never sent.
+      if (accountsDiffer()) {
+        refuseDifferentAccounts();
+        return;
+      }
       const body = bankBody(amountController.text, {
         bankName: bankNameController.text,
         accountHolderName: holderNameController.text,
@@ -76,10 +89,8 @@ export function BankWithdrawal(props: WithdrawalMethodProps) {
     else if (empty(holderNameController)) requestFocus(holderNameFocus, scrollController);
     else if (empty(accountNumberController)) requestFocus(accountNumberFocus, scrollController);
     else if (empty(confirmAccountNumberController)) requestFocus(confirmAccountNumberFocus, scrollController);
-    else if (accountNumberController.text.trim() !== confirmAccountNumberController.text.trim()) {
-      requestFocus(confirmAccountNumberFocus, scrollController);
-      errorToast(accountsDifferMessage);
-    } else if (empty(ifscController)) requestFocus(ifscFocus, scrollController);
+    else if (accountsDiffer()) refuseDifferentAccounts();
+    else if (empty(ifscController)) requestFocus(ifscFocus, scrollController);
   };
 
   return (

@@ -1,15 +1,12 @@
 import { JsonInteger, type WireJsonObject } from '../../data/model/base/json_integer';
-import { upiIdRegex } from '../../helpers/regex_helper';
+import { upiIdRegex, withBlanksAround } from '../../helpers/regex_helper';
 
 /** The server's refusal while an earlier withdrawal is still pending. */
 export const pendingWithdrawalMessage =
   'नमस्कार - जब तक आपकी पुरानी ट्रांजेक्शन successful नहीं होती तब तक आप न्यू विथड्रावल की रिक्वेस्ट नहीं डाल सकते';
 
 /** The UPI id as the field checks it: blanks around it are trimmed before it is sent, so they pass. */
-export const upiFieldPattern = new RegExp(
-  String.raw`^\s*(?:${upiIdRegex.source.replace(/^\^/, '').replace(/\$$/, '')})\s*$`,
-  upiIdRegex.flags,
-);
+export const upiFieldPattern = withBlanksAround(upiIdRegex);
 
 export function upiBody(amount: string, upiId: string): WireJsonObject {
   return { requestPoints: amount.trim(), upiId: upiId.trim() };

@@ -3,6 +3,7 @@ import { TextInput } from 'react-native';
 
 import { ProfileModel } from '../../data/model/response/profile_model';
 import { AuthProvider } from '../../providers/auth_provider';
+import { pasteText } from '../../testing/paste_text';
 import { renderScreen } from '../../testing/render_screen';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { ColorRes } from '../../utils/color_res';
@@ -162,10 +163,13 @@ describe('WithdrawalScreen', () => {
       ]);
     });
 
-    it('refuses two different numbers in an otherwise unfinished form with a toast on the confirm field', async () => {
+    it.each([
+      ['an otherwise unfinished form', { 'IFSC Code': '' }],
+      ['an otherwise valid form', {}],
+    ])('refuses two different numbers in %s with a toast on the confirm field', async (_, rest) => {
       const app = await openWithdrawal();
       type('Amount', '500');
-      await fillBank({ ...validBank, 'Confirm Account Number': '123456789012345679', 'IFSC Code': '' });
+      await fillBank({ ...validBank, 'Confirm Account Number': '123456789012345679', ...rest });
       await submit();
       expect(toastsShown()).toEqual([['error', 'Account & Confirm Account Number should be same']]);
       expect(focusedFields()).toEqual(['Confirm Account Number']);
@@ -175,17 +179,13 @@ describe('WithdrawalScreen', () => {
     it('sends a valid form with both numbers as typed, as exact JSON integers, and empties it', async () => {
       const app = await openWithdrawal();
       type('Amount', '500');
-      await fillBank({
-        ...validBank,
-        'Confirm Account Number': '987654321098765432',
-        'IFSC Code': 'sbin0001234',
-      });
+      await fillBank({ ...validBank, 'IFSC Code': 'sbin0001234' });
       expect(field('IFSC Code').props.value).toBe('SBIN0001234');
       expect(field('Confirm Account Number').props.secureTextEntry).toBe(true);
       await submit();
       expect(app.http.history.post[0].data).toBe(
         '{"requestPoints":"500","bankDetail":{"bankName":"State Bank","accountHolderName":"Demo Player",' +
-          '"accountNumber":123456789012345678,"confirmAccountNumber":987654321098765432,"ifscCode":"SBIN0001234"}}',
+          '"accountNumber":123456789012345678,"confirmAccountNumber":123456789012345678,"ifscCode":"SBIN0001234"}}',
       );
       expect(toastsShown()).toEqual([['success', 'Withdraw request added successfully']]);
       for (const label of ['Amount', ...Object.keys(validBank)]) expect(field(label).props.value).toBe('');
@@ -196,7 +196,8 @@ describe('WithdrawalScreen', () => {
       await fillBank({ 'Bank Name': 'State Bank 1!', 'Account Number': '12a3' });
       expect(field('Bank Name').props.value).toBe('State Bank ');
       expect(field('Account Number').props.value).toBe('123');
-      expect(field('Account Number').props.maxLength).toBe(18);
+      pasteText('Account Number', '4567 8901 2345 6789 01');
+      expect(field('Account Number').props.value).toBe('123456789012345678');
     });
 
     it('shows the pending-request refusal as a toast', async () => {

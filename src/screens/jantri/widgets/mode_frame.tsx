@@ -5,7 +5,7 @@ import type { GameData } from '../../../data/model/params/game_paramas';
 import type { GameModel } from '../../../data/model/response/game_model';
 import { ColorRes } from '../../../utils/color_res';
 import { commonButton, errorToast } from '../../../widgets/common_widgets';
-import { useStartingBalance, useSubmitSheet } from '../sheet_submission';
+import { useFreshSheetSettling, useStartingBalance, useSubmitSheet } from '../sheet_submission';
 import { ValueNotifier } from '../../../utils/value_notifier';
 import { type LineTile, LinesGrid } from './lines_grid';
 import { LivePointsHeader, PointsHeader, StakeNote } from './points_header';
@@ -45,8 +45,9 @@ export function ModeFrame({
   const submit = useSubmitSheet(gameModel, tabIndex, { failureAsToast });
   // Placed: the sheet is on its way out, and its lines are spent.
   const [placed, setPlaced] = useState(false);
+  const settling = useFreshSheetSettling();
   const onGamePlay = async () => {
-    if (placed) return;
+    if (placed || settling()) return;
     const found = problem?.();
     if (found) errorToast(found);
     else setPlaced(await submit(lines()));

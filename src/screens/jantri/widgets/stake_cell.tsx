@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { applyFormatters, collapsedAt } from '../../../helpers/input_formatters';
+import { collapsedAt, editFieldText } from '../../../helpers/input_formatters';
 import { ColorRes } from '../../../utils/color_res';
 import { SizeConfig } from '../../../utils/size_config';
 import { AppTextInput } from '../../../widgets/app_text';
@@ -23,7 +23,7 @@ export const StakeCell = memo(function StakeCell({
 }) {
   const text = useSyncExternalStore(controller.addListener, () => controller.text);
   const onChangeText = (typed: string) => {
-    const next = applyFormatters(stakeFormatters(rule), controller.value, {
+    const next = editFieldText(stakeFormatters(rule), rule.maxLength, controller.value, {
       text: typed,
       selection: collapsedAt(typed.length),
     });
@@ -35,7 +35,6 @@ export const StakeCell = memo(function StakeCell({
       onChangeText={onChangeText}
       accessibilityLabel={label}
       keyboardType="number-pad"
-      maxLength={rule.maxLength}
       underlineColorAndroid="transparent"
       style={[styles.input, { fontSize: SizeConfig.blockSizeHorizontal * 3.333 }]}
     />

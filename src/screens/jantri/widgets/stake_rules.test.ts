@@ -1,4 +1,4 @@
-import { applyFormatters, collapsedAt } from '../../../helpers/input_formatters';
+import { collapsedAt, editFieldText } from '../../../helpers/input_formatters';
 import { type EntryMode, stakeFormatters, stakeRule } from './stake_rules';
 
 /** Types `typed` one character at a time into an empty stake field, as the field would let it in. */
@@ -6,9 +6,10 @@ function typeInto(mode: EntryMode, isPreClosed: boolean, typed: string): string 
   const rule = stakeRule(mode, isPreClosed);
   let text = '';
   for (const character of typed) {
-    const edited = (text + character).slice(0, rule.maxLength);
-    text = applyFormatters(
+    const edited = text + character;
+    text = editFieldText(
       stakeFormatters(rule),
+      rule.maxLength,
       { text, selection: collapsedAt(text.length) },
       { text: edited, selection: collapsedAt(edited.length) },
     ).text;
