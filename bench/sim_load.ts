@@ -1,6 +1,8 @@
 // A short, bounded load run against a simulator on loopback: requests per second and p99 for
-// logins and bets, and the server's memory after a flood of logins. Prints figures, checks nothing.
-//   npm run bench:sim -- [--requests N] [--flood N] [--concurrency N] [--server FILE]
+// logins and bets, and the server's memory after floods of logins, gateway orders and registrations
+// nobody finishes. Prints figures, checks nothing.
+//   npm run bench:sim -- [--requests N] [--flood N] [--orders N] [--registrations N]
+//                        [--concurrency N] [--server FILE]
 // (--server runs another simulator's main.ts, an older one to compare with.)
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -13,8 +15,10 @@ function option(name: string): string | undefined {
 }
 const numberOption = (name: string, fallback: number) => Number(option(name) ?? fallback);
 
-const requests = numberOption('requests', 2000);
-const flood = numberOption('flood', 20000);
+const requests = numberOption('requests', 1000);
+const flood = numberOption('flood', 3000);
+const orders = numberOption('orders', 20000);
+const registrations = numberOption('registrations', 5000);
 const concurrency = numberOption('concurrency', 16);
 const serverMain = path.resolve(option('server') ?? path.join(__dirname, '..', 'server', 'main.ts'));
 const demo = { phoneNumber: '9876543210', password: 'demo@123' };
@@ -118,6 +122,33 @@ async function main() {
       await post('/user_login', demo);
     });
     const [after, heapAfter] = [residentMiB(server.pid!), await heapMiB()];
+    const gateway = `http://127.0.0.1:${port}/gateway/backend/api/v1/createOrderv2`;
+    await run(orders, async () => {
+      await fetch(gateway, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          customer_name: 'Flood',
+          mobile_number: demo.phoneNumber,
+          amount: 100,
+          remark: 'Add Money',
+          mid: 'MID-TANVO-1',
+          api_key: 'demo-gateway-key',
+        }),
+      }).then((response) => response.arrayBuffer());
+    });
+    const heapOrders = await heapMiB();
+    await run(registrations, async (i) => {
+      const password = 'flood1';
+      await post('/register_user', {
+        fullName: 'Flood',
+        email: `flood${i}@bench.test`,
+        phoneNumber: String(9100000000 + i),
+        password,
+        confirmPassword: password,
+      });
+    });
+    const heapRegistrations = await heapMiB();
     console.log(
       `login: ${login.perSecond} requests/s, p99 ${login.p99} ms (${requests} requests, ${concurrency} at a time)`,
     );
@@ -125,6 +156,10 @@ async function main() {
     console.log(
       `memory: resident ${before} MiB and heap in use ${heapBefore} MiB before a flood of ${flood} logins, ` +
         `${after} MiB and ${heapAfter} MiB after`,
+    );
+    console.log(
+      `heap in use after ${orders} unpaid orders: ${heapOrders} MiB; ` +
+        `after ${registrations} unfinished registrations too: ${heapRegistrations} MiB`,
     );
   } finally {
     server.kill();

@@ -99,7 +99,9 @@ describe('wallet', () => {
 
   it('a payment whose page was left at once is credited when the wallet opens again', async () => {
     const { page, context } = await openTab(stage, 'Wallet');
-    // While the page is up the gateway tells it nothing final: only the history's check can learn it.
+    // While the page is up the gateway tells it nothing final, and its callback to the operator is
+    // lost: only the history's check can learn it.
+    await stage.control.loseGatewayCallbacks();
     await stage.control.gatewayOverride({
       method: 'POST',
       path: statusPath,

@@ -21,10 +21,15 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** Requests the control log keeps; older ones go first. */
+export const requestsKept = 5000;
+
 /** What the browser tests steer: answer overrides and the requests received. */
 export class TestControl {
   overrides = new Map<string, Override>();
   requests: RecordedRequest[] = [];
+  /** For the gateway: its callbacks to the operator are lost, so only the app's reports settle deposits. */
+  callbacksLost = false;
 
   takeOverride(method: string, path: string): Override | undefined {
     const key = `${method} ${path}`;
@@ -43,6 +48,7 @@ export class TestControl {
   reset(): void {
     this.overrides.clear();
     this.requests = [];
+    this.callbacksLost = false;
   }
 
   record(ctx: RequestContext, body: unknown): void {
@@ -55,6 +61,9 @@ export class TestControl {
       raw: ctx.raw,
       at: Date.now(),
     });
+    // Trimmed a tenth at a time, so recording stays cheap.
+    if (this.requests.length > requestsKept)
+      this.requests.splice(0, this.requests.length - Math.floor(requestsKept * 0.9));
   }
 }
 

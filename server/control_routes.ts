@@ -52,9 +52,14 @@ function controlRoutes(sim: ControlledSimulator): Record<string, ControlRoute> {
     },
     ...steeringRoutes('', sim.api),
     ...steeringRoutes('/gateway', sim.gateway),
+    'POST /gateway/callbacks': (body) => {
+      sim.gateway.callbacksLost = body.lost === true;
+      return { ok: true };
+    },
     'GET /otp': () => ({
       otp: state().lastOtp,
-      byAddress: Object.fromEntries([...state().otps].map(([address, sent]) => [address, sent.code])),
+      // Where each code went; a later code to the same address wins.
+      byAddress: Object.fromEntries([...state().otps.values()].map((sent) => [sent.address, sent.code])),
     }),
     'POST /player': (body) => {
       const { id, ...fields } = body as { id: number } & Partial<Player>;

@@ -62,23 +62,46 @@ describe('payment gateway', () => {
     // Reported as paid before it was: refused, nothing credited.
     assert.equal((await report(orderId, 'SUCCESS')).body.message, 'Payment is not complete yet');
     await choose(paymentLink, 'cancel');
-    assert.equal(
-      (await report(orderId, 'SUCCESS')).body.message,
-      'Payment status does not match the gateway',
-    );
+    assert.equal((await report(orderId, 'SUCCESS')).body.message, 'Deposit request already updated');
     assert.equal(await balance(), 5000);
     assert.equal((await report(orderId, 'CANCELLED')).body.status_code, 200);
 
     const paid = (await createOrder(700)).body.data;
     await record(paid.order_id, '700');
     await choose(paid.payment_link, 'pay');
-    assert.equal((await report(paid.order_id, 'SUCCESS')).body.status_code, 200);
-    assert.equal((await report(paid.order_id, 'SUCCESS')).body.message, 'Deposit request already updated');
+    // The page's own report, a moment later, and any repeat of it, credit nothing more.
+    for (let i = 0; i < 2; i++) assert.equal((await report(paid.order_id, 'SUCCESS')).body.status_code, 200);
+    assert.equal((await report(paid.order_id, 'FAILED')).body.message, 'Deposit request already updated');
     assert.equal(await balance(), 5700);
     const statuses = (await api('GET', '/get_deposit_request')).body.data
       .slice(0, 2)
       .map((r: { requestStatus: string }) => r.requestStatus);
     assert.deepEqual(statuses, ['SUCCESS', 'CANCELLED']);
+  });
+
+  it('settles a paid order nobody reports, even one paid before its request was recorded', async () => {
+    const left = (await createOrder(300)).body.data;
+    await record(left.order_id, 300);
+    await choose(left.payment_link, 'pay');
+    await choose(left.payment_link, 'pay');
+    const early = (await createOrder(200)).body.data;
+    await choose(early.payment_link, 'pay');
+    await record(early.order_id, 200);
+    assert.equal(await balance(), 5500);
+    const [newest, before] = (await api('GET', '/get_deposit_request')).body.data;
+    assert.deepEqual(
+      [newest.requestStatus, newest.balancePoints, before.requestStatus, before.balancePoints],
+      ['SUCCESS', 5500, 'SUCCESS', 5300],
+    );
+
+    // A lost callback leaves the request to the app's report.
+    await sim.call('POST', '/__control/gateway/callbacks', { lost: true });
+    const unreported = (await createOrder(100)).body.data;
+    await record(unreported.order_id, 100);
+    await choose(unreported.payment_link, 'pay');
+    assert.equal(await balance(), 5500);
+    assert.equal((await report(unreported.order_id, 'SUCCESS')).body.status_code, 200);
+    assert.equal(await balance(), 5600);
   });
 
   it('records its requests and answers overrides, apart from the operator API', async () => {

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import { keepStateInFile } from './demo_state';
 import { portOption, portTakenMessage } from './port_option';
-import { createSimulator } from './simulator';
+import { createSimulator, type Simulator } from './simulator';
 import { demoPlayer, secondPlayer } from './state';
+import { loadStateFile } from './state_file';
 
 function option(name: string): string | undefined {
   const index = process.argv.indexOf('--' + name);
@@ -21,7 +23,27 @@ const publicOrigin = (
   `http://localhost:${port}`
 ).replace(/\/+$/, '');
 
-const { server } = createSimulator({ staticDir, testControl, controlSecret, publicOrigin });
+// With --state the demo keeps its state in that file across restarts (--fresh starts clean);
+// without, it lives in memory only.
+const stateFile = option('state');
+const fresh = process.argv.includes('--fresh');
+const loaded = stateFile && !fresh ? loadStateFile(stateFile) : undefined;
+const kept = stateFile ? keepStateInFile(stateFile, () => simulator) : undefined;
+const simulator: Simulator = createSimulator({
+  staticDir,
+  testControl,
+  controlSecret,
+  publicOrigin,
+  initialState: loaded?.state,
+  onChange: kept?.changed,
+});
+const { server } = simulator;
+if (kept)
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => {
+      kept.flush();
+      process.exit(0);
+    });
 server.on('error', (error: NodeJS.ErrnoException) => {
   console.error(
     error.code === 'EADDRINUSE' ? portTakenMessage(port) : `The simulator cannot start: ${error.message}`,
@@ -30,6 +52,8 @@ server.on('error', (error: NodeJS.ErrnoException) => {
 });
 server.listen(port, '127.0.0.1', () => {
   console.log(`Tanvo operator simulator on ${publicOrigin} (API under /api/)`);
+  if (loaded) console.log(loaded.note);
+  else if (stateFile) console.log(`Demo state: starting fresh (--fresh); it will be kept in ${stateFile}.`);
   console.log(
     `Sign in with the demo player's e-mail ${demoPlayer.email} (or phone ${demoPlayer.phoneNumber}) and the code printed here; ` +
       `once this browser knows the player, by phone ${demoPlayer.phoneNumber} and password ${demoPlayer.password}.`,

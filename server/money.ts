@@ -1,10 +1,12 @@
 // Points are whole numbers. Every change of a balance goes through here, so no balance passes
 // `maxBalance` (far below where a JavaScript number stops being exact) and winning points, the
 // only points paid out, never exceed the balance.
-import type { Player } from './state';
+import type { BetLine, Player } from './state';
 
 export const maxBalance = 1_000_000_000_000;
-export const maxDeposit = 100_000;
+/** The published rules: deposits from 100 points (any amount above), payouts from 400. */
+export const minDeposit = 100;
+export const minWithdrawal = 400;
 export const maxTransfer = 50_000;
 export const maxWithdrawal = 50_000;
 
@@ -28,4 +30,25 @@ export function debit(player: Player, points: number, from: 'balance' | 'winning
 export function credit(player: Player, points: number, kind: 'deposit' | 'winnings' = 'deposit'): void {
   player.balance += points;
   if (kind === 'winnings') player.winningPoints += points;
+}
+
+/** Stakes `points` the caller checked the balance holds on the line; it remembers the winnings it took. */
+export function stake(player: Player, line: Pick<BetLine, 'points' | 'winningPoints'>, points: number): void {
+  const fromWinnings = Math.max(0, points - (player.balance - player.winningPoints));
+  debit(player, points);
+  line.points += points;
+  line.winningPoints += fromWinnings;
+}
+
+/** Gives back `points` of a line's stake: winnings it took return as winnings, the rest as deposits. */
+export function refund(
+  player: Player,
+  line: Pick<BetLine, 'points' | 'winningPoints'>,
+  points: number,
+): void {
+  const asWinnings = Math.min(points, line.winningPoints);
+  credit(player, asWinnings, 'winnings');
+  credit(player, points - asWinnings);
+  line.points -= points;
+  line.winningPoints -= asWinnings;
 }

@@ -38,13 +38,14 @@ describe('the limits an operator keeps', () => {
     assert.equal((await login(demoPlayer.password)).body.message, 'Login successfully');
   });
 
-  it('ends a login after an idle period, and keeps a bounded number of logins per player', async () => {
+  it('ends a login after a week idle (a player back the next day is still in), and keeps a few per player', async () => {
     const profile = (token = sim.token) => sim.api('GET', '/get_user', undefined, token);
-    later(11 * 3600 * 1000);
+    const day = 24 * 3600 * 1000;
+    later(6 * day);
     assert.equal((await profile()).body.status_code, 200);
-    later(11 * 3600 * 1000);
+    later(6 * day);
     assert.equal((await profile()).body.status_code, 200);
-    later(12 * 3600 * 1000 + 1000);
+    later(7 * day + 1000);
     assert.equal((await profile()).body.message, 'Unauthenticated User.');
 
     const first = await sim.login();

@@ -150,10 +150,10 @@ describe('money held as a careful operator holds it', () => {
   });
 
   describe('amounts', () => {
-    it('refuses a deposit above the limit, so every balance stays an exact whole number', async () => {
+    it('refuses a deposit below the minimum or past what a balance holds, so balances stay exact', async () => {
       for (const [amount, message] of [
-        [100001, 'You can deposit at most 100000 points at a time'],
-        [9007199254740991, 'You can deposit at most 100000 points at a time'],
+        [99, 'You can deposit at least 100 points'],
+        [9007199254740991, 'Your balance cannot take this deposit'],
         [100000, 'Deposit request updated successfully'],
       ] as const) {
         assert.deepEqual([amount, (await deposit(amount)).body.message], [amount, message]);

@@ -12,6 +12,8 @@ export interface RequestContext {
   body: Record<string, unknown>;
   /** The body's text as received, for values JSON.parse would round (long integers). */
   raw: string;
+  /** The client's address, as the connection gives it. */
+  source: string;
   state: SimulatorState;
 }
 

@@ -51,6 +51,7 @@ describe('simulator rules', () => {
         });
       assert.equal((await reset(wrongCode(otp))).body.message, 'Invalid OTP');
       assert.equal((await reset(otp)).body.status_code, 200);
+      sim.token = await sim.login({ phoneNumber: demoPlayer.phoneNumber, password: 'fresh12' });
 
       const change = (currentPassword: string) =>
         api('PUT', '/change_password', {
@@ -123,6 +124,10 @@ describe('simulator rules', () => {
         true,
       ]);
       assert.equal(data.find((g: { gameId: string }) => g.gameId === 'game-faridabad').isHoliday, true);
+      // As the login notice says: play ends at least 10 minutes before the result.
+      const minutes = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+      for (const game of data as { gameCloseTime: string; gameResultTime: string }[])
+        assert.ok((minutes(game.gameResultTime) - minutes(game.gameCloseTime) + 1440) % 1440 >= 10);
       assert.deepEqual(
         (await api('GET', '/latest_game_result')).body.data.map((r: { game: string }) => r.game),
         ['Ghaziabad'],
@@ -206,17 +211,12 @@ describe('simulator rules', () => {
         [orderId, 'PENDING', 300],
       );
       await steps.choose(paymentLink, 'pay');
+      assert.equal(await balance(), 5300);
       assert.equal(
         (await api('PUT', '/update_deposit_requests', { requestStatus: 'SUCCESS', referenceNumber: orderId }))
           .body.status_code,
         200,
       );
-      assert.equal(await balance(), 5300);
-      const again = await api('PUT', '/update_deposit_requests', {
-        requestStatus: 'SUCCESS',
-        referenceNumber: orderId,
-      });
-      assert.equal(again.body.message, 'Deposit request already updated');
       assert.equal(await balance(), 5300);
     });
 
@@ -229,7 +229,7 @@ describe('simulator rules', () => {
         balancePoints: 4500,
         winPoints: 1000,
       });
-      assert.equal((await withdraw('100')).body.message, pendingWithdrawalMessage);
+      assert.equal((await withdraw('400')).body.message, pendingWithdrawalMessage);
       const [newest] = (await api('GET', '/get_withdraw_request')).body.data;
       assert.deepEqual([newest.requestType, newest.requestStatus], ['UPI', 'PENDING']);
     });

@@ -1,4 +1,5 @@
 import { addDays, dateText, timeText } from './game_clock';
+import { seededPasswordHash } from './password_hash';
 import {
   demoPlayer,
   featuredGameId,
@@ -81,17 +82,23 @@ function seedRequests(now: Date): Pick<SimulatorState, 'depositRequests' | 'with
 }
 
 export function seedState(now: Date = new Date()): SimulatorState {
-  const demo = newPlayer(1, 'Demo Player', demoPlayer, { balance: 5000 });
+  const loginOf = ({ phoneNumber, email, password }: typeof demoPlayer) => ({
+    phoneNumber,
+    email,
+    passwordHash: seededPasswordHash(password),
+  });
+  const demo = newPlayer(1, 'Demo Player', loginOf(demoPlayer), { balance: 5000 });
   demo.winningPoints = 1500;
   demo.notificationSettings.withdrawNotification = false;
   demo.unread = { depositMessage: true, withdrawMessage: false, notificationMessage: true };
   return {
-    players: [demo, newPlayer(2, 'Second Player', secondPlayer, { balance: 1000 })],
+    players: [demo, newPlayer(2, 'Second Player', loginOf(secondPlayer), { balance: 1000 })],
     sessions: new Sessions(),
     otps: new Map(),
     lastOtp: null,
     codeRequests: new Map(),
     wrongPasswords: new Map(),
+    registrations: [],
     transferCodes: new Map(),
     userConfig: {
       telegramChannelOne: 'https://t.me/tanvo_demo',
@@ -108,5 +115,6 @@ export function seedState(now: Date = new Date()): SimulatorState {
     confirmedEmailChanges: new Map(),
     nextId: 1,
     gatewayOrders: new Map(),
+    chats: new Map(),
   };
 }

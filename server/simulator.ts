@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
 
 import { sendCompressed } from './compression';
@@ -15,6 +15,8 @@ import { registerGameRoutes } from './routes/games';
 import { createGatewayHandler, gatewayRoot } from './routes/gateway';
 import { registerHistoryRoutes } from './routes/history';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPasswordRoutes } from './routes/passwords';
+import { registerRegistrationRoutes } from './routes/registration';
 import { registerSettingRoutes } from './routes/settings';
 import { registerWalletRoutes } from './routes/wallet';
 import { setSecurityHeaders } from './security_headers';
@@ -34,6 +36,10 @@ export interface SimulatorOptions {
    * Absent, the address it listens on.
    */
   publicOrigin?: string;
+  /** What the simulator starts with (a demo's kept state); the seed when absent. */
+  initialState?: SimulatorState;
+  /** Called after each request to the API or the gateway, which may have changed the state. */
+  onChange?: () => void;
 }
 
 export interface Simulator {
@@ -54,7 +60,28 @@ export const connectionLimits = {
   keepAliveTimeout: 5_000,
   idleTimeout: 30_000,
   maxConnections: 256,
+  /** What one client address may hold of them, so one client cannot shut the others out. */
+  connectionsPerClient: 32,
 };
+
+/** Closes a connection past its client's share; the global cap is the server's own. */
+function shareConnections(server: Server, perClient: number): void {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const client = socket.remoteAddress ?? '';
+    const count = (open.get(client) ?? 0) + 1;
+    if (count > perClient) {
+      socket.destroy();
+      return;
+    }
+    open.set(client, count);
+    socket.once('close', () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left > 0) open.set(client, left);
+      else open.delete(client);
+    });
+  });
+}
 
 function send(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
   const html = typeof answer.body === 'string';
@@ -111,10 +138,12 @@ function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown
 export function createSimulator(options: SimulatorOptions = {}): Simulator {
   const { testControl = false, controlSecret = '' } = options;
   if (testControl && !controlSecret) throw new Error('The control API needs a controlSecret');
-  let state = seedState();
+  let state = options.initialState ?? seedState();
   const control = new TestControl();
   const router = new Router();
   registerAccountRoutes(router);
+  registerRegistrationRoutes(router);
+  registerPasswordRoutes(router);
   registerGameRoutes(router);
   registerWalletRoutes(router);
   registerSettingRoutes(router);
@@ -156,6 +185,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
       headers: req.headers,
       body: received ?? {},
       raw,
+      source: req.socket.remoteAddress ?? '',
       state,
     };
     const notFound = {
@@ -178,15 +208,17 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const target = parseTarget(req.url);
     setSecurityHeaders(res, target.path);
-    if (target.path === apiRoot || target.path.startsWith(apiRoot + '/')) return handleApi(req, res, target);
+    if (target.path === apiRoot || target.path.startsWith(apiRoot + '/'))
+      return handleApi(req, res, target).finally(options.onChange);
     if (target.path.startsWith(mediaRoot)) return serveMedia(req, res, target.path);
-    if (target.path.startsWith(gatewayRoot + '/')) return handleGateway(req, res, target);
+    if (target.path.startsWith(gatewayRoot + '/'))
+      return handleGateway(req, res, target).finally(options.onChange);
     if (testControl && target.path.startsWith(controlRoot)) return handleControl(req, res, target);
     if (staticRoot) return serveStatic(staticRoot, target.path, res, req.headers['accept-encoding']);
     send(req, res, { status: 404, body: 'Not found' });
   }
 
-  const { idleTimeout, maxConnections, ...timeouts } = connectionLimits;
+  const { idleTimeout, maxConnections, connectionsPerClient, ...timeouts } = connectionLimits;
   const server = createServer({ ...timeouts, connectionsCheckingInterval: 1000 }, (req, res) => {
     // A body left unread (too large, refused, or sent where none is read) is not drained: the
     // connection closes after the answer.
@@ -197,6 +229,7 @@ export function createSimulator(options: SimulatorOptions = {}): Simulator {
   });
   server.setTimeout(idleTimeout);
   server.maxConnections = maxConnections;
+  shareConnections(server, connectionsPerClient);
 
   return { server, state: () => state, control, router, gatewayControl };
 }

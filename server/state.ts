@@ -1,3 +1,4 @@
+import type { ChatMessage, Conversation } from './routes/chat';
 import type { Sessions } from './sessions';
 
 export interface Player {
@@ -5,7 +6,8 @@ export interface Player {
   fullName: string;
   email: string;
   phoneNumber: string;
-  password: string;
+  /** A salted hash, never the password itself. */
+  passwordHash: string;
   profilePhoto: string;
   isBlocked: boolean;
   showUnBlockedMessage: boolean;
@@ -60,6 +62,8 @@ export interface BetLine {
   numberType: NumberType;
   number: number;
   points: number;
+  /** The part of `points` paid from winnings; a refund returns it as winnings. */
+  winningPoints: number;
   createdAt: number;
 }
 
@@ -95,7 +99,7 @@ export type GatewayOrderStatus = 'Pending' | 'Success' | 'Failed' | 'Cancelled';
 export interface GatewayOrder {
   orderId: string;
   merchantId: string;
-  /** The merchant key it was made with: only that key reads its status. */
+  /** The merchant key it was made with. */
   apiKey: string;
   /** What its payment link carries; the hosted page acts only with it. */
   pageSecret: string;
@@ -103,6 +107,8 @@ export interface GatewayOrder {
   customerName: string;
   mobileNumber: string;
   status: GatewayOrderStatus;
+  /** Simulated milliseconds. */
+  createdAt: number;
 }
 
 export interface UserConfig {
@@ -115,8 +121,21 @@ export interface UserConfig {
 /** A one-time code as sent; `sentAt` is simulated time in milliseconds. */
 export interface SentOtp {
   code: string;
+  /** Where it was sent: the account's own e-mail or phone, or a new e-mail address. */
+  address: string;
   sentAt: number;
   wrongTries: number;
+}
+
+/** A registration waiting for the code sent to its e-mail; it becomes a player once confirmed. */
+export interface PendingRegistration {
+  id: number;
+  fullName: string;
+  email: string;
+  phoneNumber: string;
+  passwordHash: string;
+  /** Simulated milliseconds. */
+  startedAt: number;
 }
 
 /** Everything the simulator holds; rebuilt from the seed on reset. */
@@ -124,13 +143,14 @@ export interface SimulatorState {
   players: Player[];
   /** The login tokens in use. */
   sessions: Sessions;
-  /** e-mail or phone number -> the last code sent there */
+  /** Whose code (a player, an e-mail change, a registration) -> the last code sent for it */
   otps: Map<string, SentOtp>;
   lastOtp: string | null;
-  /** e-mail or phone number -> when codes were last asked for there (simulated milliseconds) */
+  /** Whose code -> when codes were last asked for (simulated milliseconds) */
   codeRequests: Map<string, number[]>;
-  /** player id -> wrong passwords since the last right one, and the end of a cool-down */
-  wrongPasswords: Map<number, { count: number; coolUntil: number }>;
+  /** player id and source address -> wrong passwords since the last right one, and a cool-down */
+  wrongPasswords: Map<string, { count: number; coolUntil: number }>;
+  registrations: PendingRegistration[];
   /** player id -> when the player last confirmed a transfer code (simulated milliseconds) */
   transferCodes: Map<number, number>;
   userConfig: UserConfig;
@@ -145,8 +165,10 @@ export interface SimulatorState {
   /** player id -> a new e-mail address whose code was confirmed */
   confirmedEmailChanges: Map<number, string>;
   nextId: number;
-  /** The payment gateway's orders by order id. */
+  /** The payment gateway's orders by order id, oldest first. */
   gatewayOrders: Map<string, GatewayOrder>;
+  /** player id -> the two support conversations, oldest message first */
+  chats: Map<number, Record<Conversation, ChatMessage[]>>;
 }
 
 export const featuredGameId = 'c7c299b8-2793-4dad-9fea-0ccee57c9129';
@@ -158,8 +180,8 @@ export const secondPlayer = { phoneNumber: '9123456780', email: 'second@tanvo.te
 export function newPlayer(
   id: number,
   fullName: string,
-  login: { phoneNumber: string; email: string; password: string },
-  { balance = 0, verified = true }: { balance?: number; verified?: boolean } = {},
+  login: { phoneNumber: string; email: string; passwordHash: string },
+  { balance = 0 }: { balance?: number } = {},
 ): Player {
   return {
     id,
@@ -172,7 +194,8 @@ export function newPlayer(
     appId: 'tanvo-app-1',
     balance,
     winningPoints: 0,
-    verified,
+    // Accounts wait for their code as registrations; every player is a confirmed one.
+    verified: true,
     notificationSettings: {
       resultNotification: true,
       depositNotification: true,
@@ -202,15 +225,26 @@ export function signedInPlayer(state: SimulatorState, token: unknown): Player | 
   return playerId === undefined ? undefined : state.players.find((p) => p.id === playerId);
 }
 
+const sameEmail = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+
+export const playerByEmail = (state: SimulatorState, email: string): Player | undefined =>
+  email === '' ? undefined : state.players.find((p) => sameEmail(p.email, email));
+
+export const playerByPhone = (state: SimulatorState, phoneNumber: string): Player | undefined =>
+  phoneNumber === '' ? undefined : state.players.find((p) => p.phoneNumber === phoneNumber);
+
+/**
+ * The one player a request names by e-mail or phone number, or by both when both name the same
+ * player; none when they name nobody or two different players.
+ */
 export function findPlayer(
   state: SimulatorState,
-  by: { email?: unknown; phoneNumber?: unknown },
+  by: { email?: string; phoneNumber?: string },
 ): Player | undefined {
-  return state.players.find(
-    (p) =>
-      (typeof by.email === 'string' && by.email !== '' && p.email.toLowerCase() === by.email.toLowerCase()) ||
-      (typeof by.phoneNumber === 'string' && by.phoneNumber !== '' && p.phoneNumber === by.phoneNumber),
-  );
+  const byEmail = by.email ? playerByEmail(state, by.email) : undefined;
+  const byPhone = by.phoneNumber ? playerByPhone(state, by.phoneNumber) : undefined;
+  if (by.email && by.phoneNumber) return byEmail === byPhone ? byEmail : undefined;
+  return byEmail ?? byPhone;
 }
 
 export function profileOf(player: Player): Record<string, unknown> {

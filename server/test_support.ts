@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { createSimulator, type Simulator } from './simulator';
+import { createSimulator, type Simulator, type SimulatorOptions } from './simulator';
 import { demoPlayer } from './state';
 
 export interface Reply {
@@ -26,7 +26,9 @@ export interface TestSimulator {
 }
 
 /** A simulator with test control on a free port, and a JSON caller for it. */
-export async function startTestSimulator(options: { staticDir?: string } = {}): Promise<TestSimulator> {
+export async function startTestSimulator(
+  options: Pick<SimulatorOptions, 'staticDir' | 'initialState'> = {},
+): Promise<TestSimulator> {
   const controlSecret = randomBytes(16).toString('hex');
   const simulator = createSimulator({ ...options, testControl: true, controlSecret });
   await new Promise<void>((resolve) => simulator.server.listen(0, '127.0.0.1', resolve));

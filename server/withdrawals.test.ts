@@ -54,12 +54,12 @@ describe('withdrawals', () => {
 
   it('keeps a QR picture and returns it as a data address; text that is no picture is refused', async () => {
     const refused = await api('POST', '/add_withdraw_request', {
-      requestPoints: '100',
+      requestPoints: '400',
       qrCode: 'not a picture',
     });
     assert.equal(refused.body.message, 'Please upload a valid QR code picture');
     assert.equal(
-      (await api('POST', '/add_withdraw_request', { requestPoints: '100', qrCode: png })).body.status_code,
+      (await api('POST', '/add_withdraw_request', { requestPoints: '400', qrCode: png })).body.status_code,
       200,
     );
     const [newest] = await withdrawals();
@@ -69,8 +69,9 @@ describe('withdrawals', () => {
   it('refuses a second request while one is pending, until the operator settles it', async () => {
     const upi = (requestPoints: string) =>
       api('POST', '/add_withdraw_request', { requestPoints, upiId: 'demo@upi' });
+    assert.equal((await upi('399')).body.message, 'You can withdraw at least 400 points');
     assert.equal((await upi('500')).body.status_code, 200);
-    assert.equal((await upi('100')).body.message, pendingWithdrawalMessage);
+    assert.equal((await upi('400')).body.message, pendingWithdrawalMessage);
     const [pending] = await withdrawals();
 
     const settle = (requestStatus: string) =>
@@ -80,10 +81,10 @@ describe('withdrawals', () => {
     assert.equal(await winPoints(), 1500);
     assert.deepEqual((await settle('SUCCESS')).body, { ok: false });
 
-    assert.equal((await upi('200')).body.status_code, 200);
+    assert.equal((await upi('400')).body.status_code, 200);
     const [next] = await withdrawals();
     await sim.call('POST', '/__control/withdrawal', { requestId: next.requestId, requestStatus: 'SUCCESS' });
-    assert.equal(await winPoints(), 1300);
-    assert.equal((await upi('100')).body.status_code, 200);
+    assert.equal(await winPoints(), 1100);
+    assert.equal((await upi('400')).body.status_code, 200);
   });
 });

@@ -1,5 +1,6 @@
 // `npm start`: the browser build (only when it is older than its sources and settings), then the
-// simulator serving it, on PORT or --port (8080 by default).
+// simulator serving it, on PORT or --port (8080 by default), keeping its state in `demoStateFile`
+// across restarts (`npm start -- --fresh` starts clean).
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
@@ -9,6 +10,7 @@ import { buildWeb } from './build_web';
 import { buildDir, buildIsCurrent } from './web_build_stamp';
 
 const args = process.argv.slice(2);
+const demoStateFile = path.join(__dirname, '..', '.tanvo-demo-state.json');
 const port = portOption(args, process.env);
 
 function portIsFree(): Promise<boolean> {
@@ -37,7 +39,17 @@ async function main(): Promise<void> {
   }
   const simulator = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, '..', 'server', 'main.ts'), '--static', buildDir, ...args],
+    [
+      '--import',
+      'tsx',
+      path.join(__dirname, '..', 'server', 'main.ts'),
+      '--static',
+      buildDir,
+      ...args,
+      // After the given ones, so that a --state given wins.
+      '--state',
+      path.relative(process.cwd(), demoStateFile) || demoStateFile,
+    ],
     { stdio: 'inherit' },
   );
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => simulator.kill(signal));

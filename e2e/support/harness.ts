@@ -199,6 +199,8 @@ export class Control {
   /** An answer override for a payment gateway endpoint (path below /gateway). */
   gatewayOverride = (answer: OverrideSpec) => this.call('POST', '/gateway/override', answer);
   clearGatewayOverrides = () => this.call('DELETE', '/gateway/override');
+  /** The gateway's callbacks to the operator are lost until the next reset. */
+  loseGatewayCallbacks = () => this.call('POST', '/gateway/callbacks', { lost: true });
   /** The requests the payment gateway received, oldest first. */
   gatewayRequests = (gatewayPath?: string) =>
     this.call<RecordedRequest[]>(

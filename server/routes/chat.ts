@@ -40,9 +40,6 @@ export const operatorSamples: Record<Exclude<MessageType, 'TEXT'>, string> = {
   AUDIO: 'data:audio/webm;codecs=opus;base64,' + operatorVoiceWebm,
 };
 
-// Chats belong to one seeded state, so a reset brings back the seed.
-const chatsOf = new WeakMap<SimulatorState, Map<number, Record<Conversation, ChatMessage[]>>>();
-
 function seedChats(state: SimulatorState, player: Player): Record<Conversation, ChatMessage[]> {
   const chats: Record<Conversation, ChatMessage[]> = { deposit: [], withdraw: [] };
   // The demo player's unread deposit message.
@@ -66,15 +63,10 @@ export function conversationOf(
   player: Player,
   conversation: Conversation,
 ): ChatMessage[] {
-  let players = chatsOf.get(state);
-  if (!players) {
-    players = new Map();
-    chatsOf.set(state, players);
-  }
-  let chats = players.get(player.id);
+  let chats = state.chats.get(player.id);
   if (!chats) {
     chats = seedChats(state, player);
-    players.set(player.id, chats);
+    state.chats.set(player.id, chats);
   }
   return chats[conversation];
 }

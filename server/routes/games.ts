@@ -1,6 +1,6 @@
 import { ok, refuse, type Answer } from '../envelope';
 import { dateText, isOpenAt } from '../game_clock';
-import { credit, debit, isPoints } from '../money';
+import { isPoints, refund, stake } from '../money';
 import type { Router } from '../router';
 import {
   type BetLine,
@@ -79,12 +79,14 @@ function passed(line: BetLine, result: string | null): boolean | undefined {
   return line.number === Number(result);
 }
 
+/** The player's bet lines on a game and day. */
+const linesOf = (state: SimulatorState, player: Player, gameId: string, date: string) =>
+  state.bets.filter((b) => b.playerId === player.id && b.gameId === gameId && b.playDate === date);
+
 function historyOf(state: SimulatorState, player: Player, gameId: string, date: string) {
   const game = state.games.find((g) => g.gameId === gameId);
   const result = game ? resultOn(state, game, date) : null;
-  const lines = state.bets.filter(
-    (b) => b.playerId === player.id && b.gameId === gameId && b.playDate === date,
-  );
+  const lines = linesOf(state, player, gameId, date);
   const passing = (huruf: boolean) =>
     lines
       .filter((l) => isHuruf(l.numberType) === huruf && passed(l, result))
@@ -134,6 +136,9 @@ function readStakes(gameData: unknown): Stake[] | undefined {
   return stakes;
 }
 
+export const ambiguousEditMessage =
+  'This number is played in more than one way: delete its line and play it again';
+
 function play(state: SimulatorState, player: Player, gameId: unknown, gameData: unknown): Answer {
   if (player.isBlocked) return refuse('Your account is blocked');
   const game = state.games.find((g) => g.gameId === gameId);
@@ -145,26 +150,26 @@ function play(state: SimulatorState, player: Player, gameId: unknown, gameData: 
   if (!stakes) return refuse('Invalid bet data');
   const total = stakes.reduce((sum, s) => sum + s.points, 0);
   if (total > player.balance) return refuse('Insufficient balance');
-  debit(player, total);
-  for (const stake of stakes) {
-    const same = state.bets.find(
-      (b) =>
-        b.playerId === player.id &&
-        b.gameId === gameId &&
-        b.playDate === today &&
-        b.numberType === stake.numberType &&
-        b.number === stake.number,
+  // One line per number and type: another bet on it adds to its points.
+  for (const { numberType, number, points } of stakes) {
+    let line = linesOf(state, player, gameId as string, today).find(
+      (b) => b.numberType === numberType && b.number === number,
     );
-    if (same) same.points += stake.points;
-    else
-      state.bets.push({
+    if (!line) {
+      line = {
         playId: nextId(state, 'play'),
         playerId: player.id,
         gameId: gameId as string,
         playDate: today,
-        ...stake,
+        numberType,
+        number,
+        points: 0,
+        winningPoints: 0,
         createdAt: now.getTime(),
-      });
+      };
+      state.bets.push(line);
+    }
+    stake(player, line, points);
   }
   return ok('Game played successfully', { balancePoints: player.balance });
 }
@@ -209,14 +214,14 @@ export function registerGameRoutes(router: Router): void {
     const number = wholeNumber(body.number);
     const points = pointsOf(body.points);
     if (points === undefined) return refuse('Please enter valid points');
-    const line = state.bets.find(
-      (b) => b.playerId === player.id && b.gameId === gameId && b.playDate === date && b.number === number,
-    );
-    if (!line) return refuse('Bet not found');
+    // The edit names no number type: jodi 00, andar 0 and bahar 0 are all 0.
+    const lines = linesOf(state, player, gameId, date).filter((b) => b.number === number);
+    if (lines.length === 0) return refuse('Bet not found');
+    if (lines.length > 1) return refuse(ambiguousEditMessage);
+    const [line] = lines;
     if (points - line.points > player.balance) return refuse('Insufficient balance');
-    if (points > line.points) debit(player, points - line.points);
-    else credit(player, line.points - points);
-    line.points = points;
+    if (points > line.points) stake(player, line, points - line.points);
+    else refund(player, line, line.points - points);
     return ok('Bet updated successfully', { balancePoints: player.balance });
   });
 
@@ -247,7 +252,7 @@ export function registerGameRoutes(router: Router): void {
         b.number === number,
     );
     if (index < 0) return refuse('Bet not found');
-    credit(player, state.bets[index].points);
+    refund(player, state.bets[index], state.bets[index].points);
     state.bets.splice(index, 1);
     return ok('Bet deleted successfully', { balancePoints: player.balance });
   });

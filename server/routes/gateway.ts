@@ -4,10 +4,11 @@ import { randomBytes } from 'node:crypto';
 import { type IncomingMessage, STATUS_CODES, type ServerResponse } from 'node:http';
 
 import { routeAnswer, secretMatches, type TestControl } from '../control';
+import { currentOrder, keepOrdersBounded, settleOrder } from '../deposits';
 import type { Answer } from '../envelope';
 import { readBody, type RequestTarget } from '../request_input';
 import { type RequestContext, Router } from '../router';
-import type { GatewayOrder, GatewayOrderStatus, SimulatorState } from '../state';
+import { type GatewayOrder, type GatewayOrderStatus, nowOf, type SimulatorState } from '../state';
 import { text } from './body_values';
 import { gatewayMerchants } from './gateway_merchants';
 import { paymentPage } from './gateway_page';
@@ -59,8 +60,15 @@ const actionStatus: Record<string, GatewayOrderStatus> = {
   cancel: 'Cancelled',
 };
 
-/** `publicOrigin` is where players reach the simulator: payment links are built on it. */
-export function registerGatewayRoutes(router: Router, publicOrigin: () => string): void {
+/**
+ * `publicOrigin` is where players reach the simulator: payment links are built on it; with
+ * `callbacksLost` (tests only) a settled order does not settle its deposit request.
+ */
+export function registerGatewayRoutes(
+  router: Router,
+  publicOrigin: () => string,
+  callbacksLost: () => boolean = () => false,
+): void {
   router.on('POST', gatewayPaths.merchants, ({ body, state }) =>
     keyOf(state, body.api_key)
       ? json(200, { status: 200, message: 'Merchants fetched successfully', data: gatewayMerchants })
@@ -91,8 +99,10 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
       customerName: text(body.customer_name) ?? '',
       mobileNumber: text(body.mobile_number) ?? '',
       status: 'Pending',
+      createdAt: nowOf(state).getTime(),
     };
     state.gatewayOrders.set(order.orderId, order);
+    keepOrdersBounded(state);
     return json(201, {
       status: 201,
       message: 'Order created successfully',
@@ -102,7 +112,7 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
 
   // The request names only the order: its 80 random bits are what protects it.
   router.on('POST', gatewayPaths.orderStatus, ({ body, state }) => {
-    const order = state.gatewayOrders.get(text(body.order_id) ?? '');
+    const order = currentOrder(state, text(body.order_id) ?? '');
     if (!order) return refused(404, 'Order not found');
     return json(200, {
       status: 200,
@@ -113,7 +123,7 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
 
   // The page of an order, only at the link the gateway gave out.
   const pageOrderOf = ({ query, state }: RequestContext) => {
-    const order = state.gatewayOrders.get(query.get('order_id') ?? '');
+    const order = currentOrder(state, query.get('order_id') ?? '');
     return order && secretMatches(query.get('secret') ?? '', order.pageSecret) ? order : undefined;
   };
   const pageAnswer = (order: GatewayOrder | undefined): Answer => ({
@@ -123,11 +133,15 @@ export function registerGatewayRoutes(router: Router, publicOrigin: () => string
 
   router.on('GET', gatewayPaths.paymentPage, (ctx) => pageAnswer(pageOrderOf(ctx)));
 
-  // The player's choice on the hosted page settles a pending order, once.
+  // The player's choice on the hosted page settles a pending order, once, and with it the
+  // operator's deposit request for it, as the gateway's callback to the operator would.
   router.on('POST', gatewayPaths.paymentPage, (ctx) => {
     const order = pageOrderOf(ctx);
     const status = actionStatus[text(ctx.body.action) ?? ''];
-    if (order && status && order.status === 'Pending') order.status = status;
+    if (order && status && order.status === 'Pending') {
+      order.status = status;
+      if (!callbacksLost()) settleOrder(ctx.state, order);
+    }
     return pageAnswer(order);
   });
 }
@@ -178,14 +192,23 @@ export function createGatewayHandler(
   publicOrigin: () => string,
 ): (req: IncomingMessage, res: ServerResponse, target: RequestTarget) => Promise<void> {
   const router = new Router();
-  registerGatewayRoutes(router, publicOrigin);
+  registerGatewayRoutes(router, publicOrigin, () => control?.callbacksLost === true);
   return async (req, res, target) => {
     const method = req.method ?? 'GET';
     const path = target.path.slice(gatewayRoot.length).replace(/\/{2,}/g, '/') || '/';
     const raw = await readBody(req, bodyLimit);
     const body = decodeBody(raw, req.headers['content-type']);
     if (body === undefined) return send(res, refused(400, 'Malformed request body'));
-    const ctx = { method, path, query: target.query, headers: req.headers, body, raw, state: state() };
+    const ctx = {
+      method,
+      path,
+      query: target.query,
+      headers: req.headers,
+      body,
+      raw,
+      source: req.socket.remoteAddress ?? '',
+      state: state(),
+    };
     send(
       res,
       await routeAnswer(router, ctx, {

@@ -1,15 +1,15 @@
 import { ok, refuse } from '../envelope';
-import { canCredit, credit, debit, maxDeposit, maxTransfer, maxWithdrawal } from '../money';
+import {
+  currentOrder,
+  depositStatusOf,
+  mayAwaitAnotherDeposit,
+  pendingDepositsAllowed,
+  settleDeposit,
+} from '../deposits';
+import { canCredit, credit, debit, maxTransfer, maxWithdrawal, minDeposit, minWithdrawal } from '../money';
 import { otpLifetimeMs } from '../otp';
 import { mediaBodyLimit, type Router } from '../router';
-import {
-  type GatewayOrderStatus,
-  nextId,
-  nowOf,
-  type Player,
-  type SimulatorState,
-  type WalletRequest,
-} from '../state';
+import { nextId, nowOf, type Player, type SimulatorState, type WalletRequest } from '../state';
 import { isLosslessNumber, parse } from 'lossless-json';
 
 import { pointsOf, text } from './body_values';
@@ -20,13 +20,6 @@ const minTransfer = 100;
 /** How long a confirmed transfer code allows one transfer. */
 export const transferCodeLifetimeMs = otpLifetimeMs;
 const finalDepositStates = ['SUCCESS', 'FAILED', 'CANCELLED'];
-/** The deposit request's status for each settled gateway order. */
-const gatewayStatusOf: Record<GatewayOrderStatus, string> = {
-  Pending: 'PENDING',
-  Success: 'SUCCESS',
-  Failed: 'FAILED',
-  Cancelled: 'CANCELLED',
-};
 
 function requestJson({ playerId: _, payoutDetail: __, ...request }: WalletRequest) {
   return request;
@@ -144,14 +137,16 @@ export function registerWalletRoutes(router: Router): void {
     const points = pointsOf(body.requestPoints);
     const referenceNumber = text(body.referenceNumber);
     if (points === undefined) return refuse('Please enter valid points');
-    if (points > maxDeposit) return refuse(`You can deposit at most ${maxDeposit} points at a time`);
+    if (points < minDeposit) return refuse(`You can deposit at least ${minDeposit} points`);
     if (!canCredit(player, points)) return refuse('Your balance cannot take this deposit');
     if (!referenceNumber) return refuse('Reference number is required');
     if (state.depositRequests.some((r) => r.referenceNumber === referenceNumber))
       return refuse('Deposit request already exists');
     // The operator asks its own gateway: the order must exist, be this player's and be for these points.
-    const order = state.gatewayOrders.get(referenceNumber);
+    const order = currentOrder(state, referenceNumber);
     if (!order || order.mobileNumber !== player.phoneNumber) return refuse('Payment order not found');
+    if (!mayAwaitAnotherDeposit(state, player.id))
+      return refuse(`You have ${pendingDepositsAllowed} payments waiting: finish or cancel one first`);
     if (order.amount !== points) return refuse('Points do not match the payment order');
     const at = requestTime(state, player, state.depositRequests);
     state.depositRequests.push({
@@ -166,6 +161,8 @@ export function registerWalletRoutes(router: Router): void {
       requestDate: at,
       balancePoints: player.balance,
     });
+    // An order paid before its request was recorded is credited now.
+    settleDeposit(state, state.depositRequests[state.depositRequests.length - 1], order);
     return ok('Deposit request added successfully');
   });
 
@@ -176,17 +173,18 @@ export function registerWalletRoutes(router: Router): void {
       (r) => r.playerId === player.id && r.referenceNumber === text(body.referenceNumber),
     );
     if (!request) return refuse('Deposit request not found');
-    if (request.requestStatus !== 'PENDING') return refuse('Deposit request already updated');
+    // An order that lapsed unpaid is cancelled here, and its request with it.
+    const order = currentOrder(state, request.referenceNumber ?? '');
+    // Usually the gateway settled it already: the same outcome reported again is taken, and credits nothing.
+    if (request.requestStatus !== 'PENDING')
+      return request.requestStatus === status
+        ? ok('Deposit request updated successfully')
+        : refuse('Deposit request already updated');
     // The app's report is checked against the gateway: only an order it settled counts, and only
     // an order it reports paid is credited.
-    const order = state.gatewayOrders.get(request.referenceNumber ?? '');
     if (!order || order.status === 'Pending') return refuse('Payment is not complete yet');
-    if (gatewayStatusOf[order.status] !== status) return refuse('Payment status does not match the gateway');
-    if (status === 'SUCCESS' && !canCredit(player, request.requestPoints))
-      return refuse('Your balance cannot take this deposit');
-    request.requestStatus = status;
-    if (status === 'SUCCESS') credit(player, request.requestPoints);
-    request.balancePoints = player.balance;
+    if (depositStatusOf[order.status] !== status) return refuse('Payment status does not match the gateway');
+    if (!settleDeposit(state, request, order)) return refuse('Your balance cannot take this deposit');
     return ok('Deposit request updated successfully');
   });
 
@@ -202,6 +200,7 @@ export function registerWalletRoutes(router: Router): void {
       if (points > maxWithdrawal) return refuse(`You can withdraw at most ${maxWithdrawal} at a time`);
       if (state.withdrawRequests.some((r) => r.playerId === player.id && r.requestStatus === 'PENDING'))
         return refuse(pendingWithdrawalMessage);
+      if (points < minWithdrawal) return refuse(`You can withdraw at least ${minWithdrawal} points`);
       if (points > player.winningPoints || points > player.balance)
         return refuse('Insufficient winning points');
       const payout = payoutOf(body, raw);
