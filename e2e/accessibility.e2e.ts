@@ -173,11 +173,11 @@ describe('screen readers and the keyboard', () => {
     }
     await betHistoryWithOneBet(page);
     await check(page, 'bet history');
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit 27', exact: true }).click();
     await page.getByRole('dialog', { name: 'Edit Bet History' }).waitFor();
     await check(page, 'edit dialog');
     await tap(page, 'NO');
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete 27', exact: true }).click();
     await page.getByRole('dialog', { name: 'Delete Confirmation' }).waitFor();
     await check(page, 'delete dialog');
     await tap(page, 'NO');
@@ -192,7 +192,7 @@ describe('screen readers and the keyboard', () => {
 
     const stops = await tabStops(page);
     assert.deepEqual(outOfOrder(stops), [], JSON.stringify(stops));
-    const edit = page.getByRole('button', { name: 'Edit', exact: true });
+    const edit = page.getByRole('button', { name: 'Edit 27', exact: true });
     await edit.focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Edit Bet History' });

@@ -39,8 +39,10 @@ describe('bet history, result charts and live bids', () => {
     assert.deepEqual(await historyLines(page), [['27', '-', '50rs']]);
     await page.getByText('Name:  Tanvo Morning').waitFor();
 
-    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit 27', exact: true }).click();
     await page.getByRole('heading', { name: 'Edit Bet History' }).waitFor();
+    await page.getByRole('dialog').getByText('Jodi 27, 50rs', { exact: true }).waitFor();
+    await screenshot(page, 'bet-history-edit-dialog');
     await page.getByLabel('Number', { exact: true }).fill('80');
     await tap(page, 'YES');
     await waitForToast(page, 'Bet updated successfully');
@@ -71,7 +73,9 @@ describe('bet history, result charts and live bids', () => {
     await day(0).click();
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('80rs').waitFor();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete 27', exact: true }).click();
+    await page.getByRole('dialog').getByText('Jodi 27, 80rs', { exact: true }).waitFor();
+    await screenshot(page, 'bet-history-delete-dialog');
     await tap(page, 'YES');
     await waitForToast(page, 'Bet deleted successfully');
     await page.getByText('No Bet History Found!').waitFor();

@@ -7,6 +7,7 @@ import { field, waitForToast } from './support/account_steps';
 import { middayToday, openDashboardAt } from './support/dashboard_steps';
 import { screenshot, useStage } from './support/harness';
 import {
+  doubleTapTopEdge,
   onTop,
   openSheetOf,
   playRequests,
@@ -153,6 +154,25 @@ describe('bet sheet', () => {
       await context.close();
     });
   }
+
+  it('a double tap on "Add Points" adds the batch once and leaves the palti choice as it was', async () => {
+    const { page, context } = await openDashboardAt(stage, midday);
+    await openSheetOf(page, gameId);
+    await selectTab(page, 'Copy Paste');
+    await tick(page, 'With Palti');
+    await typeKeys(page, 'Number', '1234');
+    await typeKeys(page, 'Amount', '10');
+    // The first tap empties both fields, and their messages appear above the button.
+    await doubleTapTopEdge(page, onTop(page.getByRole('button', { name: 'Add Points', exact: true })));
+    await onTop(page.getByText("Number can't be empty", { exact: true })).waitFor();
+    const withPalti = onTop(page.getByRole('checkbox', { name: 'With Palti', exact: true }));
+    assert.equal(await withPalti.getAttribute('aria-checked'), 'true');
+    // The second tap found the button, now with nothing to add.
+    await waitForToast(page, 'Please Enter Number');
+    await onTop(page.getByTestId('points-added').filter({ hasText: /^40$/ })).waitFor();
+    await screenshot(page, 'jantri-copy-paste-double-tap');
+    await context.close();
+  });
 
   it("a pasted text keeps its digits up to the field's length, on the sheet and in a phone number", async () => {
     const { page, context } = await openDashboardAt(stage, midday);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoPlayer } from '../server/state';
 import { codeSentTo, fill, settle, signedOutBefore, tap, waitForHeading } from './support/account_steps';
@@ -9,7 +9,15 @@ import { closeDrawer, middayToday, openDashboardAt, openDrawer } from './support
 import { openApp, screenshot, useStage } from './support/harness';
 import { choose } from './support/history_steps';
 import { onTop, selectTab } from './support/jantri_steps';
-import { overlapFaults, sidewaysFaults, windowOfWidth, windowWidths } from './support/layout_steps';
+import {
+  overlapFaults,
+  scrollAbove,
+  sidewaysFaults,
+  toastCoverFaults,
+  toastsGone,
+  windowOfWidth,
+  windowWidths,
+} from './support/layout_steps';
 import { startDeposit } from './support/wallet_steps';
 
 const sheetTabs = ['Jodi', 'Huruf', 'From To From', 'Crossing', 'Copy Paste', 'Typing'];
@@ -34,6 +42,11 @@ describe('screens that fit from 320 to 800 wide', () => {
         if (found.length > 0) faults[name] = found;
       };
       const goTo = (page: Page, path: string) => page.goto(stage.baseUrl + path);
+      const toastClear = async (page: Page, name: string, text: string, control: Locator) => {
+        const found = await toastCoverFaults(page, text, control);
+        await screenshot(page, `layout-${width}-${name}-toast`);
+        if (found.length > 0) faults[name + ' toast'] = found;
+      };
 
       // Signed out: both login forms, registration, and the recovery through the code page.
       await stage.control.reset(midday);
@@ -85,6 +98,28 @@ describe('screens that fit from 320 to 800 wide', () => {
         await page.getByRole('tab', { name: tab, exact: true }).click();
         await look(page, name);
       }
+      // The withdrawal's toasts leave "Add Withdraw Request" clear: the answer to a UPI request
+      // where the page opens, and the refusal of a bank request (one is pending) with its button
+      // scrolled up to just above the bottom bar, where the toasts show.
+      const withdraw = page.getByRole('button', { name: 'Add Withdraw Request', exact: true });
+      await fill(page, 'Amount', '500');
+      await fill(page, 'Upi', 'demo@upi');
+      await tap(page, 'Add Withdraw Request');
+      await toastClear(page, 'withdrawal', 'Withdraw request added successfully', withdraw);
+      await toastsGone(page);
+      await tap(page, 'Bank Details');
+      await fill(page, 'Amount', '500');
+      for (const [label, text] of [
+        ['Account Holder Name', 'Demo Player'],
+        ['Bank Name', 'State Bank'],
+        ['Account Number', '123456789012'],
+        ['Confirm Account Number', '123456789012'],
+        ['IFSC Code', 'SBIN0001234'],
+      ])
+        await fill(page, label, text);
+      await scrollAbove(page, withdraw, page.getByRole('tablist').last(), 60);
+      await tap(page, 'Add Withdraw Request');
+      await toastClear(page, 'withdrawal-bank', 'नमस्कार', withdraw);
 
       for (const [path, title, name] of [
         ['/profile', 'Profile', 'profile'],
@@ -119,15 +154,8 @@ describe('screens that fit from 320 to 800 wide', () => {
       // A toast (here: nothing pasted yet) shows above "Game Play", not on it.
       await selectTab(page, 'Copy Paste');
       await tap(page, 'Game Play');
-      await page.getByRole('alert').filter({ hasText: 'Please enter number' }).waitFor();
-      await settle(page); // the toast slides in
-      await screenshot(page, `layout-${width}-sheet-toast`);
-      const toast = await page.getByRole('alert').filter({ hasText: 'Please enter number' }).boundingBox();
-      const gamePlay = await onTop(
-        page.getByRole('button', { name: 'Game Play', exact: true }),
-      ).boundingBox();
-      if (!toast || !gamePlay || toast.y + toast.height > gamePlay.y)
-        faults['sheet toast'] = ['covers "Game Play"'];
+      const gamePlay = onTop(page.getByRole('button', { name: 'Game Play', exact: true }));
+      await toastClear(page, 'sheet', 'Please enter number', gamePlay);
 
       // The pages that live only inside a flow: the picture, the video and the payment page.
       await goTo(page, '/dashboard/notification');

@@ -42,6 +42,19 @@ export async function press(page: Page, text: string): Promise<void> {
   await onTop(page.getByText(text, { exact: true })).click();
 }
 
+/**
+ * Two taps at one point just inside the top edge of `target`, 80 ms apart, as a hurried finger
+ * gives them: whatever the first tap moves under that point takes the second.
+ */
+export async function doubleTapTopEdge(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + 3];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(80);
+  await page.mouse.click(x, y);
+}
+
 export const pointsRemaining = (page: Page) => onTop(page.getByTestId('points-remaining')).textContent();
 
 /** Waits until the top sheet shows `text` as the points remaining. */

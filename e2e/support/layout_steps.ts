@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The window widths every screen must fit: a small phone, the usual phone, a tablet or desktop. */
 export const windowWidths = [320, 390, 800] as const;
@@ -102,4 +102,51 @@ export function overlapFaults(page: Page, selector: string): Promise<string[]> {
     });
     return faults;
   })(${JSON.stringify(selector)})`);
+}
+
+/**
+ * Waits for the toast that says `text` to settle in its place, and tells whether it covers
+ * `control` (the button just tapped, which the finger may still be on): none, or what is wrong.
+ */
+export async function toastCoverFaults(page: Page, text: string, control: Locator): Promise<string[]> {
+  const toast = page.getByRole('alert').filter({ hasText: text }).first();
+  await toast.waitFor();
+  await page.waitForTimeout(500); // the toast slides in
+  const [shown, under] = [await toast.boundingBox(), await control.boundingBox()];
+  if (!shown || !under) return [`"${text}" or its button is not shown`];
+  const overlaps =
+    Math.min(shown.y + shown.height, under.y + under.height) - Math.max(shown.y, under.y) > 0 &&
+    Math.min(shown.x + shown.width, under.x + under.width) - Math.max(shown.x, under.x) > 0;
+  return overlaps ? [`"${text}" covers its button`] : [];
+}
+
+/**
+ * Scrolls with the mouse wheel over `control` until its bottom edge stands `distance` above the
+ * top of `below` (the bottom bar): where a thumb leaves a button it scrolled up into view.
+ */
+export async function scrollAbove(
+  page: Page,
+  control: Locator,
+  below: Locator,
+  distance: number,
+): Promise<void> {
+  const [button, bar] = [await control.boundingBox(), await below.boundingBox()];
+  if (!button || !bar) throw new Error('nothing to scroll to');
+  // Over the middle of the page, clear of any toast.
+  await page.mouse.move(button.x + button.width / 2, bar.y / 2);
+  await page.mouse.wheel(0, button.y + button.height - (bar.y - distance));
+  await page.waitForTimeout(300); // the wheel scrolls smoothly
+}
+
+/** Waits until no toast shows: each has slid out below the window. */
+export async function toastsGone(page: Page): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  for (let tries = 0; tries < 50; tries += 1) {
+    const boxes = await Promise.all(
+      (await page.getByRole('alert').all()).map((toast) => toast.boundingBox()),
+    );
+    if (boxes.every((box) => !box || box.y >= height)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('a toast still shows');
 }

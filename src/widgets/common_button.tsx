@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import {
   Animated,
   type DimensionValue,
@@ -14,6 +15,7 @@ import { AppText } from './app_text';
 import { rememberOpener } from './dialog_focus';
 import { type TapAction, useOneAtATime } from './one_at_a_time';
 import { usePressBounce } from './press_bounce';
+import { whileTapRuns } from './tapped_control';
 
 interface CommonButtonOptions {
   borderRadius?: number;
@@ -38,9 +40,12 @@ function CommonButton({
   width: DimensionValue;
 }) {
   const { scale, onPressIn, onPressOut } = usePressBounce({ pressedScale: 0.95, damping: 8 });
-  const tap = useOneAtATime(onTap);
+  const pressed = useRef<GestureResponderEvent['currentTarget'] | null>(null);
+  // Toasts the tap's work shows keep clear of the button while the finger may still be on it.
+  const tap = useOneAtATime(() => whileTapRuns(pressed.current, onTap));
   const onPress = (event?: GestureResponderEvent) => {
     rememberOpener(event);
+    pressed.current = event?.currentTarget ?? null;
     sl.get(HapticsKey)
       .lightImpact()
       .catch(() => {});

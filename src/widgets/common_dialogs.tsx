@@ -91,11 +91,28 @@ function DialogAction({ label, onPress }: { label: string; onPress: TapAction })
 
 const betNumberFormatters = [FilteringTextInputFormatter.digitsOnly];
 
+/** Which bet line a dialog acts on, in the words of the history's table. */
+function LineDescription({ text }: { text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <AppText style={styles.line} testID="dialog-line">
+      {text}
+    </AppText>
+  );
+}
+
+interface BetLineDialogOptions {
+  /** The line the dialog acts on, as the player reads it (number and points). */
+  line?: string;
+}
+
 function BetHistoryEditContent({
   text,
+  line,
   onYes,
 }: {
   text: string;
+  line: string | undefined;
   onYes: (text: string) => void | Promise<unknown>;
 }) {
   const [value, setValue] = useState(text);
@@ -119,7 +136,8 @@ function BetHistoryEditContent({
   return (
     <>
       <DialogTitle text="Edit Bet History" />
-      <Dialog.Content>
+      <Dialog.Content style={styles.content}>
+        <LineDescription text={line} />
         <AppTextInput
           value={value}
           onChangeText={onChangeText}
@@ -142,18 +160,20 @@ function BetHistoryEditContent({
 export function showBetHistoryEditDialog(
   text: string,
   onYes: (text: string) => void | Promise<unknown>,
+  { line }: BetLineDialogOptions = {},
 ): void {
-  showDialog('Edit Bet History', <BetHistoryEditContent text={text} onYes={onYes} />);
+  showDialog('Edit Bet History', <BetHistoryEditContent text={text} line={line} onYes={onYes} />);
 }
 
 /** Asks whether to delete a bet; "YES" calls `onYes`. */
-export function showDeleteDialog(onYes: TapAction): void {
+export function showDeleteDialog(onYes: TapAction, { line }: BetLineDialogOptions = {}): void {
   showDialog(
     'Delete Confirmation',
     <>
       <DialogTitle text="Delete Confirmation" />
-      <Dialog.Content>
+      <Dialog.Content style={styles.content}>
         <AppText style={styles.message}>Are you sure you want to delete bet history?</AppText>
+        <LineDescription text={line} />
       </Dialog.Content>
       <Dialog.Actions>
         <DialogAction label="NO" onPress={closeDialog} />
@@ -200,7 +220,9 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 16,
   },
+  content: { gap: 12 },
   message: { color: ColorRes.black, fontSize: 14 },
+  line: { color: ColorRes.black, fontSize: 14, fontWeight: '600' },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionLabel: { fontSize: 14, fontWeight: '500' },
   numberField: {

@@ -10,10 +10,12 @@ import {
 import {
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
+  Platform,
   type ScrollView,
   StyleSheet,
   type TextInput,
   type TextInputSelectionChangeEventData,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -63,6 +65,8 @@ export interface CommonTextFieldOptions {
   onSubmitted?: () => void;
   /** Offers the one-time code the device received (SMS autofill on Android). */
   oneTimeCode?: boolean;
+  /** Hangs right under the outline, above the message (a box that continues the field). */
+  attached?: ReactNode;
 }
 
 interface CommonTextFieldProps extends CommonTextFieldOptions {
@@ -104,6 +108,7 @@ function CommonTextField({
   check,
   onSubmitted,
   oneTimeCode = false,
+  attached,
 }: CommonTextFieldProps) {
   const read = () => controller.text;
   const text = useSyncExternalStore(controller.addListener, read, read);
@@ -155,6 +160,10 @@ function CommonTextField({
   };
 
   const styles = textStyles();
+  // A field that can show a message keeps the room of its usual one ("… can't be empty"), unseen:
+  // a message that appears after a tap (a submit, a field emptied after success) then moves
+  // nothing below the field that the finger may still be on.
+  const mayShowMessage = isMendatory || textRegex !== undefined || check !== undefined;
   const outline = message !== null ? errorBorder : focused ? focusedBorder : border;
   return (
     <View style={layout.field}>
@@ -196,10 +205,19 @@ function CommonTextField({
         </View>
         {suffix}
       </View>
-      {message !== null ? (
-        <AppText style={[styles.error, layout.message]} numberOfLines={2}>
-          {message}
-        </AppText>
+      {attached}
+      {mayShowMessage ? (
+        <View style={layout.message}>
+          {message !== null ? (
+            <AppText style={styles.error} numberOfLines={2}>
+              {message}
+            </AppText>
+          ) : (
+            <AppText style={[styles.error, layout.unseen]} numberOfLines={2} aria-hidden>
+              {validateField('', { label })}
+            </AppText>
+          )}
+        </View>
       ) : null}
     </View>
   );
@@ -243,4 +261,6 @@ const layout = StyleSheet.create({
   // A solid outline of width 0: the browser's own focus ring ignores the width.
   input: { padding: 0, margin: 0, outlineWidth: 0, outlineStyle: 'solid' },
   message: { paddingHorizontal: 12, paddingTop: 4 },
+  // Takes its room but is neither seen nor read out.
+  unseen: Platform.select<TextStyle>({ web: { visibility: 'hidden' } as TextStyle, default: { opacity: 0 } }),
 });

@@ -1,9 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { ColorRes } from '../utils/color_res';
 import { AppText } from './app_text';
+import { setToastFrame, toastBottomOffset, toastLook, toastWidthShare } from './toast_placement';
 
 function ToastBody({ text, color }: { text?: string; color: string }) {
   return (
@@ -18,16 +20,26 @@ const config: ToastConfig = {
   success: ({ text1 }) => <ToastBody text={text1} color={ColorRes.success} />,
 };
 
-/** Clears the bottom bar, "Game Play" and the chat's input area. */
-export const toastBottomOffset = 104;
-
-/** The one toast host, mounted by the app frame. */
+/** The one toast host, mounted by the app frame; each toast says how far above the bottom it shows. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={config} position="bottom" bottomOffset={toastBottomOffset + insets.bottom} />;
+  const { height } = useWindowDimensions();
+  const baseOffset = toastBottomOffset + insets.bottom;
+  useEffect(() => setToastFrame({ windowHeight: height, baseOffset }), [height, baseOffset]);
+  return <Toast config={config} position="bottom" bottomOffset={baseOffset} />;
 }
 
 const styles = StyleSheet.create({
-  toast: { maxWidth: '90%', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: ColorRes.white, fontSize: 16, textAlign: 'center' },
+  toast: {
+    maxWidth: `${toastWidthShare * 100}%`,
+    borderRadius: 8,
+    paddingHorizontal: toastLook.paddingHorizontal,
+    paddingVertical: toastLook.paddingVertical,
+  },
+  text: {
+    color: ColorRes.white,
+    fontSize: toastLook.fontSize,
+    lineHeight: toastLook.lineHeight,
+    textAlign: 'center',
+  },
 });

@@ -8,6 +8,7 @@ import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { AppLogo, FieldLabel, Gap, fullWidthButton } from '../../widgets/account_widgets';
 import { AccountPage } from '../loader/account_page';
+import { useOneAtATime } from '../../widgets/one_at_a_time';
 
 // The address is trimmed before it is sent, so blanks around it pass.
 const emailFieldPattern = withBlanksAround(emailExpression);
@@ -29,6 +30,9 @@ export function ForgetPasswordScreen() {
     else errorToast(result.message);
   };
 
+  // Enter in the last field and the button share one guard.
+  const onSend = useOneAtATime(sendOtp);
+
   return (
     <AccountPage title="Forget Password" isAuth isLoading={isLoading}>
       <AppLogo size={90} />
@@ -38,11 +42,11 @@ export function ForgetPasswordScreen() {
         {commonTextField(email, 'Enter Email', 'Email', {
           keyboardType: 'email-address',
           textRegex: emailFieldPattern,
-          onSubmitted: () => void sendOtp(),
+          onSubmitted: onSend,
         })}
       </Form>
       <Gap size={24} />
-      {fullWidthButton('Send OTP', () => void sendOtp())}
+      {fullWidthButton('Send OTP', onSend)}
     </AccountPage>
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AppRoute } from '../../helpers/routes';
 import { renderScreen } from '../../testing/render_screen';
 import { okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
-import { sentRequests, typeInto } from '../../testing/account_test_support';
+import { pressButton, sentRequests, typeInto } from '../../testing/account_test_support';
 
 const signedIn = {
   KEY_AUTHORIZATION_TOKEN_KORVI_APP: 'tok',
@@ -101,6 +101,37 @@ describe('Enter in the last field of a form', () => {
     fireEvent(screen.getByLabelText(lastLabel), 'submitEditing');
     await waitFor(() => expect(sentRequests(app)).toContain(request));
   });
+
+  // The button each form's Enter stands for.
+  const buttons: Record<string, string> = {
+    'the login code request': 'Send OTP',
+    'the password login': 'Login',
+    'the registration': 'Register',
+    'the code check': 'Verify OTP',
+    'the password recovery': 'Send OTP',
+    'the new password': 'Reset Password',
+    'the password change': 'Update Password',
+  };
+
+  it.each(forms)(
+    'and a tap on the button at once send %s once',
+    async (name, route, stored, typed, request) => {
+      const app = await setUpTestApp({ stored });
+      let answer = () => {};
+      app.http
+        .onAny()
+        .reply(() => new Promise((resolve) => (answer = () => resolve([200, okBody('Done', {})]))));
+      renderScreen(app, route);
+      await screen.findByLabelText(typed[0][0]);
+      for (const [label, text] of typed) typeInto(label, text);
+      // Both in one turn, before the loading overlay can be drawn.
+      fireEvent(screen.getByLabelText(typed[typed.length - 1][0]), 'submitEditing');
+      pressButton(buttons[name]);
+      await waitFor(() => expect(sentRequests(app)).toContain(request));
+      await act(async () => answer());
+      expect(sentRequests(app).filter((sent) => sent === request)).toHaveLength(1);
+    },
+  );
 
   it('on the login code form, once the code is sent, is the code field that logs in', async () => {
     const app = await setUpTestApp();

@@ -31,6 +31,7 @@ import {
 } from '../../widgets/account_widgets';
 import { AccountPage } from '../loader/account_page';
 import { BobbingRow } from './bobbing_row';
+import { useOneAtATime } from '../../widgets/one_at_a_time';
 
 export const otpSentToMailLine = 'आपके Gmail ID पर भेजा गया है = ';
 export const otherAccountMessage = 'Please login via your account';
@@ -132,10 +133,11 @@ function CodeForm({
     finishLogin(auth, result);
   };
 
-  const onPressed = () => {
+  // Enter in the fields and the button share one guard: one request however it is asked for.
+  const onPressed = useOneAtATime(() => {
     if (!formKey.validate()) return;
-    void (otpSent ? loginWithCode() : requestCode());
-  };
+    return otpSent ? loginWithCode() : requestCode();
+  });
 
   // A new address or number needs a new code.
   const onAddressEdited = () => {
@@ -195,6 +197,8 @@ function PasswordForm({ auth, secret }: { auth: AuthProvider; secret: TextEditin
     finishLogin(auth, await auth.login(phoneNumber, { password: removeWhiteSpaceFromString(secret) }));
   };
 
+  const onLogin = useOneAtATime(login);
+
   return (
     <>
       <Form formKey={formKey}>
@@ -208,7 +212,7 @@ function PasswordForm({ auth, secret }: { auth: AuthProvider; secret: TextEditin
         <FieldLabel text="Password" />
         {commonTextField(secret, 'Enter Password', 'Password', {
           obscureText: !passwordVisible,
-          onSubmitted: () => void login(),
+          onSubmitted: onLogin,
           suffix: (
             <PasswordEye
               shown={passwordVisible}
@@ -225,7 +229,7 @@ function PasswordForm({ auth, secret }: { auth: AuthProvider; secret: TextEditin
         onPress={() => void navPush({ name: 'ForgetPasswordScreen' })}
       />
       <Gap size={10} />
-      {fullWidthButton('Login', () => void login())}
+      {fullWidthButton('Login', onLogin)}
     </>
   );
 }

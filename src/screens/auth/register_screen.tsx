@@ -21,6 +21,7 @@ import {
 } from '../../widgets/account_widgets';
 import { AccountPage } from '../loader/account_page';
 import { passwordsDifferMessage } from './reset_password';
+import { useOneAtATime } from '../../widgets/one_at_a_time';
 
 /** A new account; the code sent to its e-mail address is checked next. */
 export function RegisterScreen() {
@@ -58,6 +59,9 @@ export function RegisterScreen() {
     successToast(result.message);
     void navPush({ name: 'OTPVerificationScreen', params: { email: address, isRegister: true } });
   };
+
+  // Enter in the last field and the button share one guard.
+  const onRegister = useOneAtATime(register);
 
   return (
     <AccountPage title="Register" isAuth isLoading={isLoading}>
@@ -97,7 +101,7 @@ export function RegisterScreen() {
           <FieldLabel text="Confirm Password" />
           {commonTextField(confirmPassword, 'Enter Confirm Password', 'Confirm Password', {
             obscureText: obscureConfirmPassword,
-            onSubmitted: () => void register(),
+            onSubmitted: onRegister,
             suffix: (
               <PasswordEye
                 shown={!obscureConfirmPassword}
@@ -109,7 +113,7 @@ export function RegisterScreen() {
           })}
         </Form>
         <Gap size={24} />
-        {fullWidthButton('Register', register)}
+        {fullWidthButton('Register', onRegister)}
       </View>
     </AccountPage>
   );

@@ -8,6 +8,7 @@ import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { FieldLabel, Gap, fullWidthButton } from '../../widgets/account_widgets';
 import { AccountPage } from '../loader/account_page';
+import { useOneAtATime } from '../../widgets/one_at_a_time';
 
 export const passwordsDifferMessage = 'Password and Confirm should be same';
 
@@ -40,6 +41,9 @@ export function ResetPasswordScreen({ email, otp }: RouteParams<'ResetPasswordSc
     navGo({ name: 'LoginScreen' });
   };
 
+  // Enter in the last field and the button share one guard.
+  const onReset = useOneAtATime(reset);
+
   return (
     <AccountPage title="Reset Password" isLoading={isLoading}>
       <Form formKey={formKey}>
@@ -48,11 +52,11 @@ export function ResetPasswordScreen({ email, otp }: RouteParams<'ResetPasswordSc
         <Gap size={16} />
         <FieldLabel text="Confirm Password" />
         {commonTextField(confirmPassword, 'Enter Confirm Password', 'Confirm Password', {
-          onSubmitted: () => void reset(),
+          onSubmitted: onReset,
         })}
       </Form>
       <Gap size={24} />
-      {fullWidthButton('Reset Password', () => void reset())}
+      {fullWidthButton('Reset Password', onReset)}
     </AccountPage>
   );
 }

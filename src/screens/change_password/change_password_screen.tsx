@@ -6,6 +6,7 @@ import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { FieldLabel, Gap, fullWidthButton } from '../../widgets/account_widgets';
 import { AccountPage } from '../loader/account_page';
+import { useOneAtATime } from '../../widgets/one_at_a_time';
 
 /** Changes the signed-in player's password, then signs the player out. */
 export function ChangePasswordScreen() {
@@ -32,6 +33,9 @@ export function ChangePasswordScreen() {
     auth.logout();
   };
 
+  // Enter in the last field and the button share one guard.
+  const onUpdate = useOneAtATime(update);
+
   return (
     <AccountPage title="Change Password" isLoading={isLoading}>
       <Form formKey={formKey}>
@@ -43,11 +47,11 @@ export function ChangePasswordScreen() {
         <Gap size={16} />
         <FieldLabel text="Re-Type New Password" />
         {commonTextField(retypedPassword, 'Re-Type New Password', 'Re-Type New Password', {
-          onSubmitted: () => void update(),
+          onSubmitted: onUpdate,
         })}
       </Form>
       <Gap size={24} />
-      {fullWidthButton('Update Password', () => void update())}
+      {fullWidthButton('Update Password', onUpdate)}
     </AccountPage>
   );
 }

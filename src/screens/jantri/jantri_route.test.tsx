@@ -6,6 +6,7 @@ import { sheetDrawn } from '../../testing/jantri_test_support';
 import { currentRoute } from '../../testing/navigation';
 import { settle } from '../../testing/requests';
 import { renderScreen } from '../../testing/render_screen';
+import { settle } from '../../testing/requests';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
 import { missingGameText, sheetGameOf } from './jantri_route';
 
@@ -60,6 +61,8 @@ describe('the bet sheet route', () => {
     async (_, index, tabName) => {
       const app = await openByAddress([todayEntry], index);
       expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
+      // The lists' answers, and the sheet's rows drawn after them, land inside act.
+      await settle();
       expect(await screen.findByRole('header', { name: 'Raipur Today' })).toBeOnTheScreen();
       await sheetDrawn();
       expect(screen.getByRole('tab', { name: tabName })).toBeSelected();

@@ -149,7 +149,7 @@ describe('BetHistoryScreen', () => {
     await openHistory();
     await choose();
     expect(columnTitles()).toEqual(['Jodi', 'Huruf', 'Amount']);
-    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Delete/ })).toBeNull();
   });
 
   it('a day picked before any game asks for that day with an empty game id; the same day asks nothing', async () => {
@@ -183,8 +183,26 @@ describe('BetHistoryScreen', () => {
       ]);
     const balanceLoads = () => app.http.history.get.filter((r) => r.url?.endsWith('/get_balance')).length;
 
+    it("names each row's buttons by the line's number", () => {
+      const names = screen
+        .getAllByRole('button', { name: /^(Delete|Edit)\b/ })
+        .map((button) => button.props.accessibilityLabel as string);
+      expect(names).toEqual(['Delete 27', 'Edit 27', 'Delete A5', 'Edit A5', 'Delete 12', 'Edit 12']);
+    });
+
+    it.each<[string, string, string]>([
+      ['Delete 27', 'Are you sure you want to delete bet history?', 'Jodi 27, 50rs'],
+      ['Edit A5', 'Edit Bet History', 'Huruf A5, 20rs'],
+      ['Delete 12', 'Are you sure you want to delete bet history?', '12, 0rs'],
+    ])('"%s" opens its dialog ("%s") on the line it acts on', (button, text, line) => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByTestId('dialog-line')).toHaveTextContent(line, { exact: true });
+      fireEvent.press(screen.getByRole('button', { name: 'NO' }));
+    });
+
     it('"NO" on the delete confirmation sends nothing', async () => {
-      fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
+      fireEvent.press(screen.getByRole('button', { name: 'Delete 27' }));
       expect(screen.getByText('Are you sure you want to delete bet history?')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'NO' }));
       await act(async () => {});
@@ -194,7 +212,7 @@ describe('BetHistoryScreen', () => {
 
     it('"YES" deletes the line, reloads the day and the balance and says so', async () => {
       app.http.onDelete(/delete_play_game/).reply(200, okBody('Bet deleted successfully'));
-      fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[1]);
+      fireEvent.press(screen.getByRole('button', { name: 'Delete A5' }));
       fireEvent.press(screen.getByRole('button', { name: 'YES' }));
       expect(await screen.findByText('Bet deleted successfully')).toBeOnTheScreen();
       expect(sent('delete')).toEqual([
@@ -206,7 +224,7 @@ describe('BetHistoryScreen', () => {
 
     it('a refused deletion says why and leaves the balance alone', async () => {
       app.http.onDelete(/delete_play_game/).reply(200, { status_code: 400, message: 'Game is closed' });
-      fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[0]);
+      fireEvent.press(screen.getByRole('button', { name: 'Delete 27' }));
       fireEvent.press(screen.getByRole('button', { name: 'YES' }));
       expect(await screen.findByText('Game is closed')).toBeOnTheScreen();
       expect(balanceLoads()).toBe(0);
@@ -215,7 +233,7 @@ describe('BetHistoryScreen', () => {
 
     it('an edit sends the new points of the line and says what the server answered', async () => {
       app.http.onPut(/update_play_game/).reply(200, okBody('Bet updated successfully'));
-      fireEvent.press(screen.getAllByRole('button', { name: 'Edit' })[0]);
+      fireEvent.press(screen.getByRole('button', { name: 'Edit 27' }));
       const field = screen.getByLabelText('Number');
       expect(field.props.value).toBe('50');
       fireEvent.changeText(field, '75');
@@ -230,12 +248,12 @@ describe('BetHistoryScreen', () => {
     });
 
     it.each<[string, 'delete' | 'put', string]>([
-      ['a deletion', 'delete', 'Delete'],
-      ['an edit', 'put', 'Edit'],
+      ['a deletion', 'delete', 'Delete 27'],
+      ['an edit', 'put', 'Edit 27'],
     ])('sends %s once for three quick taps on "YES"', async (_, method, button) => {
       app.http.onDelete(/delete_play_game/).reply(200, okBody('Bet deleted successfully'));
       app.http.onPut(/update_play_game/).reply(200, okBody('Bet updated successfully'));
-      fireEvent.press(screen.getAllByRole('button', { name: button })[0]);
+      fireEvent.press(screen.getByRole('button', { name: button }));
       const yes = screen.getByRole('button', { name: 'YES' });
       fireEvent.press(yes);
       fireEvent.press(yes);

@@ -18,7 +18,7 @@ import { commonAppBar, errorToast, successToast } from '../../../widgets/common_
 import { DropDownField } from '../../../widgets/drop_down_field';
 import { LoadingOverlay } from '../../loader/loading_overlay';
 import { BetHistorySummary } from './bet_history_summary';
-import { BetHistoryTable } from './bet_history_table';
+import { BetHistoryTable, lineDescription } from './bet_history_table';
 import { PlayDatePicker } from './play_date_picker';
 
 /** The day as the server takes it: the local calendar date "yyyy-MM-dd". */
@@ -76,38 +76,45 @@ export function BetHistoryScreen() {
   };
 
   const deleteLine = (line: History) =>
-    showDeleteDialog(async () => {
-      closeDialog();
-      const result = await game.deleteBetHistory(
-        playDateText(selectedDate),
-        gameIdOf(selectedGameName),
-        line.numberType ?? '',
-        line.number === undefined ? '' : String(line.number),
-      );
-      if (!result.isSuccess) {
-        errorToast(result.message);
-        return;
-      }
-      void wallet.getBalance();
-      successToast(result.message);
-    });
+    showDeleteDialog(
+      async () => {
+        closeDialog();
+        const result = await game.deleteBetHistory(
+          playDateText(selectedDate),
+          gameIdOf(selectedGameName),
+          line.numberType ?? '',
+          line.number === undefined ? '' : String(line.number),
+        );
+        if (!result.isSuccess) {
+          errorToast(result.message);
+          return;
+        }
+        void wallet.getBalance();
+        successToast(result.message);
+      },
+      { line: lineDescription(line) },
+    );
 
   const editLine = (line: History) =>
-    showBetHistoryEditDialog(String(line.points ?? 0), async (points) => {
-      closeDialog();
-      const result = await game.updatePlayGame(
-        playDateText(selectedDate),
-        gameIdOf(selectedGameName),
-        line.number === undefined ? '' : String(line.number),
-        points.trim(),
-      );
-      if (!result.isSuccess) {
-        errorToast(result.message);
-        return;
-      }
-      void wallet.getBalance();
-      successToast(result.message);
-    });
+    showBetHistoryEditDialog(
+      String(line.points ?? 0),
+      async (points) => {
+        closeDialog();
+        const result = await game.updatePlayGame(
+          playDateText(selectedDate),
+          gameIdOf(selectedGameName),
+          line.number === undefined ? '' : String(line.number),
+          points.trim(),
+        );
+        if (!result.isSuccess) {
+          errorToast(result.message);
+          return;
+        }
+        void wallet.getBalance();
+        successToast(result.message);
+      },
+      { line: lineDescription(line) },
+    );
 
   const dateText = DateTimeHelper.formatDate(selectedDate);
   const lines = game.betHistoryModel.history;

@@ -17,6 +17,21 @@ export function amountText(line: History): string {
   return `${line.points ?? 0}rs`;
 }
 
+/** The line's number as the table shows it, whatever its column. */
+export function lineNumber(line: History): string {
+  return line.formattedNumber ?? (line.number === undefined ? '' : String(line.number));
+}
+
+/** The line in words, for the dialogs that act on it: "Jodi 27, 50rs". */
+export function lineDescription(line: History): string {
+  const column = line.gameType === 'jodi' ? 'Jodi' : line.gameType === 'huruf' ? 'Huruf' : '';
+  const number = [column, lineNumber(line)].filter((part) => part !== '').join(' ');
+  return [number, amountText(line)].filter((part) => part !== '').join(', ');
+}
+
+/** A row button's name: its action and the line's number ("Edit 27"). */
+const buttonName = (action: string, line: History) => [action, lineNumber(line)].join(' ').trim();
+
 /** The first column is narrower than the others. */
 const columnFlex = [0.7, 1, 1, 1, 1];
 
@@ -102,14 +117,14 @@ export function BetHistoryTable({
               <IconCell
                 index={3}
                 icon="delete"
-                label="Delete"
+                label={buttonName('Delete', line)}
                 color={ColorRes.error}
                 onPress={() => onDelete(line)}
               />
               <IconCell
                 index={4}
                 icon="edit"
-                label="Edit"
+                label={buttonName('Edit', line)}
                 color={ColorRes.primary}
                 onPress={() => onEdit(line)}
               />

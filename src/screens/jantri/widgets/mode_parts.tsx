@@ -42,7 +42,7 @@ export function CaptionedField({
   onChange?: (text: string) => void;
   /** A field column by default. */
   width?: DimensionValue;
-  /** Shown directly under the field. */
+  /** Shown directly under the field's outline, above its message. */
   children?: ReactNode;
 }) {
   return (
@@ -55,8 +55,8 @@ export function CaptionedField({
         length,
         isMendatory,
         onChange,
+        attached: children,
       })}
-      {children}
     </View>
   );
 }
