@@ -4,7 +4,6 @@ import { GameModel } from '../../data/model/response/game_model';
 import { TodayGameModel } from '../../data/model/response/today_game_model';
 import { sheetDrawn } from '../../testing/jantri_test_support';
 import { currentRoute } from '../../testing/navigation';
-import { settle } from '../../testing/requests';
 import { renderScreen } from '../../testing/render_screen';
 import { settle } from '../../testing/requests';
 import { type TestApp, okBody, setUpTestApp, testBaseUrl } from '../../testing/test_registry';
@@ -70,8 +69,6 @@ describe('the bet sheet route', () => {
         '/today_game_result',
         '/get_games',
       ]);
-      // The Jodi grid goes on building its rows after the first; let it finish inside the test.
-      await settle();
     },
   );
 
