@@ -10,6 +10,7 @@ import {
   axeFindings,
   outOfOrder,
   tabStops,
+  untilStill,
 } from './support/accessibility_steps';
 import {
   openDrawerEntry,
@@ -87,6 +88,7 @@ describe('screen readers and the keyboard', () => {
   /** Runs axe-core on the screen as it stands, and notes what it finds besides the brand's contrast. */
   async function check(page: Page, screen: string): Promise<void> {
     await settle(page);
+    await untilStill(page);
     const { findings, contrast } = await axeFindings(page);
     const pairs = new Map(contrast.map((pair) => [`${pair.foreground} on ${pair.background}`, pair]));
     for (const [name, pair] of pairs) lowContrast.set(name, pair);

@@ -90,3 +90,33 @@ export function outOfOrder(stops: FocusStop[]): string[] {
     return next.y < stop.y - 8 || (sameRow && next.x < stop.x) ? [`${stop.name} → ${next.name}`] : [];
   });
 }
+
+/**
+ * Waits until nothing on the page has moved or faded for `quietMs` (no style or class written),
+ * so colours are read from a dialog or toast at rest, not halfway through its fade; at most 10 s.
+ */
+export async function untilStill(page: Page, quietMs = 400): Promise<void> {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        let timer = setTimeout(done, quiet);
+        const giveUp = setTimeout(done, 10_000);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quiet);
+        });
+        observer.observe(document.body, {
+          attributes: true,
+          attributeFilter: ['style', 'class'],
+          subtree: true,
+        });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(giveUp);
+          resolve();
+        }
+      }),
+    quietMs,
+  );
+}
