@@ -96,26 +96,25 @@ export function outOfOrder(stops: FocusStop[]): string[] {
  * so colours are read from a dialog or toast at rest, not halfway through its fade; at most 10 s.
  */
 export async function untilStill(page: Page, quietMs = 400): Promise<void> {
+  // No named functions inside: the page gets the function's text, without the bundler's helpers.
   await page.evaluate(
     (quiet) =>
       new Promise<void>((resolve) => {
-        let timer = setTimeout(done, quiet);
-        const giveUp = setTimeout(done, 10_000);
-        const observer = new MutationObserver(() => {
-          clearTimeout(timer);
-          timer = setTimeout(done, quiet);
-        });
+        const started = Date.now();
+        let lastChange = started;
+        const observer = new MutationObserver(() => (lastChange = Date.now()));
         observer.observe(document.body, {
           attributes: true,
           attributeFilter: ['style', 'class'],
           subtree: true,
         });
-        function done() {
+        const poll = setInterval(() => {
+          const now = Date.now();
+          if (now - lastChange < quiet && now - started < 10_000) return;
+          clearInterval(poll);
           observer.disconnect();
-          clearTimeout(timer);
-          clearTimeout(giveUp);
           resolve();
-        }
+        }, 50);
       }),
     quietMs,
   );
