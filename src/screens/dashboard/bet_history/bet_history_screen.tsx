@@ -4,6 +4,7 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ResponseModel } from '../../../data/model/base/response_model';
 import type { History } from '../../../data/model/response/bet_history_model';
 import { DateTimeHelper } from '../../../helpers/date_time_helper';
 import { isGameOpen } from '../../../helpers/game_open';
@@ -75,6 +76,16 @@ export function BetHistoryScreen() {
     void load(picked, today, gameIdOf(selectedGameName));
   };
 
+  // A changed or deleted line moves points: the balance is read again.
+  const showChangeResult = (result: ResponseModel) => {
+    if (!result.isSuccess) {
+      errorToast(result.message);
+      return;
+    }
+    void wallet.getBalance();
+    successToast(result.message);
+  };
+
   const deleteLine = (line: History) =>
     showDeleteDialog(
       async () => {
@@ -85,12 +96,7 @@ export function BetHistoryScreen() {
           line.numberType ?? '',
           line.number === undefined ? '' : String(line.number),
         );
-        if (!result.isSuccess) {
-          errorToast(result.message);
-          return;
-        }
-        void wallet.getBalance();
-        successToast(result.message);
+        showChangeResult(result);
       },
       { line: lineDescription(line) },
     );
@@ -106,12 +112,7 @@ export function BetHistoryScreen() {
           line.number === undefined ? '' : String(line.number),
           points.trim(),
         );
-        if (!result.isSuccess) {
-          errorToast(result.message);
-          return;
-        }
-        void wallet.getBalance();
-        successToast(result.message);
+        showChangeResult(result);
       },
       { line: lineDescription(line) },
     );
