@@ -5,6 +5,9 @@ export interface FieldRules {
   textRegex?: RegExp;
 }
 
+/** The toast of a points form sent with no amount. */
+export const selectAmountMessage = 'Please select amount';
+
 const phoneLabels = ['Mobile Number', 'Phone Number', 'Phone No.'];
 const passwordLabels = ['Password', 'Confirm Password'];
 

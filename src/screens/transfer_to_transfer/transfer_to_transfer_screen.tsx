@@ -18,9 +18,9 @@ import { useTextEditingController } from '../../widgets/field_controllers';
 import { Form, useFormKey } from '../../widgets/form';
 import { useNoScreenshots } from '../../widgets/no_screenshots';
 import { LoadingOverlay } from '../loader/loading_overlay';
-import { openTransferCodePage } from './transfer_navigation';
+import { selectAmountMessage } from '../../widgets/field_validator';
+import { navPush } from '../../helpers/nav_helpers';
 
-export const selectAmountMessage = 'Please select amount';
 export const minimumTransferMessage = 'आप कम से कम 100 रुपए ट्रान्सफर कर सकते है';
 export const selfTransferMessage = 'आप खुद को ट्रान्सफर नहीं कर सकते';
 
@@ -45,7 +45,8 @@ export function TransferToTransferScreen() {
       errorToast(result.message);
       return;
     }
-    openTransferCodePage({ email, points, phoneNumber });
+    // The one-time-code page confirms the transfer and posts it.
+    void navPush({ name: 'OTPVerificationScreen', params: { email, points, phoneNumber } });
   };
 
   const onConfirm = () => {

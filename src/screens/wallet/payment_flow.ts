@@ -3,7 +3,7 @@ import type { AuthProvider } from '../../providers/auth_provider';
 import type { SettingProvider } from '../../providers/setting_provider';
 import type { WalletProvider } from '../../providers/wallet_provider';
 import { errorToast } from '../../widgets/common_widgets';
-import { openPaymentPage } from './wallet_navigation';
+import { navPush } from '../../helpers/nav_helpers';
 
 /** What the payment needs of the wallet page. */
 export interface WalletPageContext {
@@ -31,7 +31,11 @@ export async function addPoints(
   });
   if (start.kind === 'refused') errorToast(start.message);
   if (start.kind !== 'ok') return;
-  await openPaymentPage({ paymentLink: start.paymentLink, orderId: start.orderId, amount });
+  // Resolves when the page is gone, however it was left.
+  await navPush({
+    name: 'MyWebViewMobile',
+    params: { paymentLink: start.paymentLink, orderId: start.orderId, amount },
+  });
   void wallet.getDepositRequest();
   void wallet.getBalance();
 }

@@ -26,10 +26,10 @@ import {
 } from '../../widgets/request_history_table';
 import { requestTimeText } from '../../helpers/request_time';
 import { useRequestHistory } from '../../widgets/use_request_history';
+import { selectAmountMessage } from '../../widgets/field_validator';
 
 export const amountOptions = ['100', '500', '1000', '2000', '5000', '10000'] as const;
 
-export const selectAmountMessage = 'Please select amount';
 export const minimumDepositMessage = 'आप कम से कम 100 रुपए ऐड कर सकते है';
 const depositNote =
   'आप अपने आप 24 घंटा पैसा जमा करा सकते है\nकम से कम आप 100 रुपए जमा करवाए\n\nआपका पैसा 5 से 10 मिनिट में ऐड हो जाएगा\n\nनोट :– { पैसा हमेशा ऐड प्वाइंट पर क्लिक कर के डाले , कोई भी अपने आप पुराने नंबर पर ना डाले }';

@@ -13,13 +13,8 @@ import {
   useTextEditingController,
 } from '../../widgets/field_controllers';
 import { accountNumberProblem, bankBody } from './withdrawal_bodies';
-import {
-  FieldGap,
-  WithdrawButton,
-  type WithdrawalMethodProps,
-  selectAmountMessage,
-  sendWithdrawal,
-} from './withdrawal_method';
+import { FieldGap, WithdrawButton, type WithdrawalMethodProps, sendWithdrawal } from './withdrawal_method';
+import { selectAmountMessage } from '../../widgets/field_validator';
 
 export const accountsDifferMessage = 'Account & Confirm Account Number should be same';
 

@@ -8,12 +8,8 @@ import { AppText } from '../../widgets/app_text';
 import { commonButton, errorToast, removeWhiteSpaceFromString } from '../../widgets/common_widgets';
 import { readPickedPicture } from '../../helpers/picked_picture';
 import { qrBody } from './withdrawal_bodies';
-import {
-  WithdrawButton,
-  type WithdrawalMethodProps,
-  selectAmountMessage,
-  sendWithdrawal,
-} from './withdrawal_method';
+import { WithdrawButton, type WithdrawalMethodProps, sendWithdrawal } from './withdrawal_method';
+import { selectAmountMessage } from '../../widgets/field_validator';
 
 /** A payout to the payment QR code in a picture; the picture stays chosen after a request. */
 export function QrWithdrawal(props: WithdrawalMethodProps) {

@@ -8,9 +8,9 @@ import {
   WithdrawButton,
   type WithdrawalMethodProps,
   bankIcon,
-  selectAmountMessage,
   sendWithdrawal,
 } from './withdrawal_method';
+import { selectAmountMessage } from '../../widgets/field_validator';
 
 export const enterUpiMessage = 'Please enter upi';
 export const invalidUpiMessage = 'Please enter valid upi';

@@ -2,12 +2,12 @@ import { Pressable } from 'react-native';
 
 import { textForm } from '../../data/model/base/json_fields';
 import type { DepositRequestModel } from '../../data/model/response/deposit_request_model';
-import { decodeBase64 } from '../../helpers/image_helper';
+import { decodeBase64, pictureUriOfBase64 } from '../../helpers/image_helper';
+import { navPush } from '../../helpers/nav_helpers';
 import { ColorRes } from '../../utils/color_res';
 import { getStatusColor } from '../../helpers/get_status_color';
 import { type HistoryColumn, HistoryCellText } from '../../widgets/request_history_table';
 import { requestTimeText } from '../../helpers/request_time';
-import { openPictureViewer } from './withdrawal_navigation';
 
 const prefixes = ['data:image/jpeg;base64,', 'data:image/png;base64,'];
 
@@ -25,7 +25,7 @@ function viewScreenshot(image: string): void {
   } catch {
     return;
   }
-  openPictureViewer(base64);
+  void navPush({ name: 'ImageViewer', params: { imageUrl: pictureUriOfBase64(base64) } });
 }
 
 export const withdrawalColumns: HistoryColumn[] = [

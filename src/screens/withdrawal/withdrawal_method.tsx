@@ -11,8 +11,6 @@ import type { ScrollController, TextEditingController } from '../../widgets/fiel
 import type { FormKey } from '../../widgets/form';
 import { pendingWithdrawalMessage } from './withdrawal_bodies';
 
-export const selectAmountMessage = 'Please select amount';
-
 /** What every payout method gets from the page's frame. */
 export interface WithdrawalMethodProps {
   wallet: WalletProvider;

@@ -22,7 +22,7 @@ import { QrWithdrawal } from './qr_withdrawal';
 import { UpiWithdrawal } from './upi_withdrawal';
 import { withdrawalColumns } from './withdrawal_history';
 import { type WithdrawalMethodProps, bankIcon } from './withdrawal_method';
-import { openTransferPage } from './withdrawal_navigation';
+import { navPush } from '../../helpers/nav_helpers';
 
 export const amountOptions = ['500', '1000', '1500', '5000', '10000', '50000'] as const;
 export const maxWithdrawal = 50000;
@@ -119,7 +119,11 @@ export function WithdrawalScreen() {
             </View>
             <View style={styles.pillRow}>
               {_paymentOption(selectedMethod === 2, () => setSelectedMethod(2), 'Bank Details')}
-              {_paymentOption(false, openTransferPage, 'Transfer to Friends')}
+              {_paymentOption(
+                false,
+                () => void navPush({ name: 'TransferToTransferScreen' }),
+                'Transfer to Friends',
+              )}
             </View>
           </View>
           <Method key={selectedMethod} {...methodProps} />
