@@ -60,9 +60,16 @@ export async function init(platform: PlatformServices): Promise<void> {
   );
 
   sl.registerFactory(AuthProvider, () => new AuthProvider(sl.get(AuthRepo), sl.get(PushMessagingKey)));
-  sl.registerFactory(GameProvider, () => new GameProvider(sl.get(GameRepo)));
+  // Holders hold their peers of the same scope, read when first needed.
+  sl.registerFactory(
+    GameProvider,
+    (scope) => new GameProvider(sl.get(GameRepo), () => scope.read(WalletProvider)),
+  );
   sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo)));
-  sl.registerFactory(WalletProvider, () => new WalletProvider(sl.get(WalletRepo), sl.get(GatewayRepo)));
+  sl.registerFactory(
+    WalletProvider,
+    (scope) => new WalletProvider(sl.get(WalletRepo), sl.get(GatewayRepo), () => scope.read(SettingProvider)),
+  );
   sl.registerFactory(SettingProvider, () => new SettingProvider(sl.get(SettingRepo)));
 
   const sharedPreferences = await SharedPreferences.getInstance(

@@ -182,7 +182,7 @@ describe('GameProvider', () => {
 
     it('posts the bet lines in order', async () => {
       app.http.onPost(apiUrl('/play_game')).reply(200, okBody('Bet placed'));
-      expect(await game.playGames(paramas, wallet)).toEqual({ isSuccess: true, message: 'Bet placed' });
+      expect(await game.playGames(paramas)).toEqual({ isSuccess: true, message: 'Bet placed' });
       expect(app.http.history.post[0].data).toBe(
         '{"gameId":"g1","gameData":[{"points":10,"number":5,"numberType":"jodi"},{"points":20,"number":555,"numberType":"andar"}]}',
       );
@@ -197,7 +197,7 @@ describe('GameProvider', () => {
       ['a refusal', { status_code: 400, message: 'Insufficient balance' }, 100],
     ])('with %s sets the wallet balance accordingly', async (_, body, balance) => {
       app.http.onPost(apiUrl('/play_game')).reply(200, body);
-      await game.playGames(paramas, wallet);
+      await game.playGames(paramas);
       expect(wallet.walletBalance).toBe(balance);
       expect(game.isLoading).toBe(false);
     });

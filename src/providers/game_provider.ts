@@ -33,7 +33,11 @@ export class GameProvider extends StateHolder {
   resultChartList: ResultChartModel[] = [];
   notificationList: NotificationModel[] = [];
 
-  constructor(readonly gameRepo: GameRepo) {
+  constructor(
+    readonly gameRepo: GameRepo,
+    /** The wallet of the same scope: a placed bet changes its balance. */
+    private readonly wallet: () => WalletProvider,
+  ) {
     super();
   }
 
@@ -94,9 +98,10 @@ export class GameProvider extends StateHolder {
   }
 
   /** The server's new balance goes straight to the wallet; without one the balance stays. */
-  playGames(paramas: GameParamas, walletProvider: WalletProvider): Promise<ResponseModel> {
+  playGames(paramas: GameParamas): Promise<ResponseModel> {
     return runRequest(this, () => this.gameRepo.playGames(paramas), {
       onSuccess: (data) => {
+        const walletProvider = this.wallet();
         // The bet is placed once the server says so: an odd "data" must not turn that into a failure.
         const balance = isJsonObject(data) ? data.balancePoints : undefined;
         if (balance !== undefined && balance !== null) walletProvider.setWalletBalance(textForm(balance));

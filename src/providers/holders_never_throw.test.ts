@@ -36,7 +36,7 @@ const operations: [string, (h: Holders) => Promise<unknown>][] = [
   ['getLiveResult', (h) => h.game.getLiveResult()],
   ['getNotifications', (h) => h.game.getNotifications()],
   ['updateNotificationVisit', (h) => h.game.updateNotificationVisit()],
-  ['playGames', (h) => h.game.playGames(new GameParamas('g', [new GameData(10, 5, 'jodi')]), h.wallet)],
+  ['playGames', (h) => h.game.playGames(new GameParamas('g', [new GameData(10, 5, 'jodi')]))],
   ['updatePlayGame', (h) => h.game.updatePlayGame('2024-05-01', 'g', '5', '10')],
   ['getBetHistory', (h) => h.game.getBetHistory('2024-05-01', 'g')],
   ['deleteBetHistory', (h) => h.game.deleteBetHistory('2024-05-01', 'g', 'jodi', '5')],

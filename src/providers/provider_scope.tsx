@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useEffect, useState } from 'react';
 
 import { sl } from '../utils/di_container';
+import type { ScopeReader } from '../utils/service_registry';
 import { AuthProvider } from './auth_provider';
 import { ChatProvider } from './chat_provider';
 import type { StateHolder } from './state_holder';
@@ -19,9 +20,18 @@ export const placedHolderTypes: readonly HolderType[] = [
   SettingProvider,
 ];
 
-/** Creates each placed holder on first read, through the registry, and disposes them all. */
+/**
+ * Creates each placed holder on first read, through the registry, and disposes them all. A holder's
+ * factory reads its peers from the scope it is read from, so holders of one scope hold each other.
+ */
 export class HolderScope {
   private readonly created = new Map<HolderType, StateHolder>();
+
+  /** What the holders' factories read their peers from: only holders placed in this scope. */
+  private readonly reader: ScopeReader = {
+    read: <T,>(key: abstract new (...args: any[]) => T): T =>
+      this.read(key as unknown as HolderType) as unknown as T,
+  };
 
   constructor(private readonly types: readonly HolderType[] = placedHolderTypes) {}
 
@@ -29,7 +39,7 @@ export class HolderScope {
     let holder = this.created.get(type);
     if (!holder) {
       if (!this.types.includes(type)) throw new Error(type.name + ' is not placed above the app');
-      holder = sl.get(type);
+      holder = sl.get(type, this.reader);
       this.created.set(type, holder);
     }
     return holder as T;

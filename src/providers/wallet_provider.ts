@@ -33,6 +33,8 @@ export class WalletProvider extends StateHolder {
   constructor(
     readonly walletRepo: WalletRepo,
     readonly gatewayRepo: GatewayRepo,
+    /** The settings of the same scope: a payment reads the gateway key from a fresh configuration. */
+    private readonly setting: () => SettingProvider,
   ) {
     super();
   }
@@ -134,12 +136,13 @@ export class WalletProvider extends StateHolder {
    */
   async startPayment(
     amount: number,
-    context: { setting: SettingProvider; customer: Customer; isWanted: () => boolean },
+    context: { customer: Customer; isWanted: () => boolean },
   ): Promise<PaymentStart> {
     this.startLoader(true);
     try {
       return await runPaymentStart(this.gatewayRepo, amount, {
         ...context,
+        setting: this.setting(),
         recordDeposit: async (referenceNumber) => {
           const recorded = await runRequest(
             this,

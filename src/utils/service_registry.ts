@@ -8,9 +8,20 @@ export class ServiceToken<T> {
   constructor(readonly name: string) {}
 }
 
+/** The scope a factory's product is read from: where it finds its peers. */
+export interface ScopeReader {
+  read<T>(key: abstract new (...args: any[]) => T): T;
+}
+
+const noScope: ScopeReader = {
+  read: (key) => {
+    throw new Error(key.name + ' is read outside a scope');
+  },
+};
+
 type Registration = {
   kind: 'lazySingleton' | 'factory';
-  build: () => unknown;
+  build: (scope: ScopeReader) => unknown;
   instance?: unknown;
   built: boolean;
 };
@@ -23,16 +34,17 @@ export class ServiceRegistry {
     this.registrations.set(key, { kind: 'lazySingleton', build, built: false });
   }
 
-  registerFactory<T>(key: ServiceKey<T>, build: () => T): void {
+  /** `build` gets the scope the product is read from, so it can hand the product its peers there. */
+  registerFactory<T>(key: ServiceKey<T>, build: (scope: ScopeReader) => T): void {
     this.registrations.set(key, { kind: 'factory', build, built: false });
   }
 
-  get<T>(key: ServiceKey<T>): T {
+  get<T>(key: ServiceKey<T>, scope: ScopeReader = noScope): T {
     const registration = this.registrations.get(key);
     if (!registration) throw new Error('Nothing is registered for ' + key.name);
-    if (registration.kind === 'factory') return registration.build() as T;
+    if (registration.kind === 'factory') return registration.build(scope) as T;
     if (!registration.built) {
-      registration.instance = registration.build();
+      registration.instance = registration.build(noScope);
       registration.built = true;
     }
     return registration.instance as T;

@@ -39,11 +39,10 @@ export function useSubmitSheet(
   const sheet = useContext(BetSheetContext);
   if (!sheet) throw new Error('Entry modes live inside a bet sheet');
   const gameProvider = useRead(GameProvider);
-  const walletProvider = useRead(WalletProvider);
   return useCallback(
     async (lines: GameData[]) => {
       const paramas = new GameParamas(gameModel.gameId ?? '', lines);
-      const result = await gameProvider.playGames(paramas, walletProvider);
+      const result = await gameProvider.playGames(paramas);
       if (result.isSuccess) {
         placedAt.set(gameProvider, Date.now());
         successToast(result.message);
@@ -55,7 +54,7 @@ export function useSubmitSheet(
       }
       return result.isSuccess;
     },
-    [sheet, gameModel, gameProvider, walletProvider, tabIndex, failureAsToast],
+    [sheet, gameModel, gameProvider, tabIndex, failureAsToast],
   );
 }
 

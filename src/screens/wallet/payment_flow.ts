@@ -1,6 +1,5 @@
 // An online payment from the wallet page: the wallet's start of it, then the gateway's payment page.
 import type { AuthProvider } from '../../providers/auth_provider';
-import type { SettingProvider } from '../../providers/setting_provider';
 import type { WalletProvider } from '../../providers/wallet_provider';
 import { errorToast } from '../../widgets/common_widgets';
 import { navPush } from '../../helpers/nav_helpers';
@@ -9,7 +8,6 @@ import { navPush } from '../../helpers/nav_helpers';
 export interface WalletPageContext {
   /** False once the wallet page has gone. */
   isMounted(): boolean;
-  setting: SettingProvider;
   wallet: WalletProvider;
 }
 
@@ -22,10 +20,9 @@ export async function addPoints(
   auth: AuthProvider,
   context: WalletPageContext,
 ): Promise<void> {
-  const { wallet, setting, isMounted } = context;
+  const { wallet, isMounted } = context;
   const profile = auth.profileModel;
   const start = await wallet.startPayment(amount, {
-    setting,
     customer: { name: profile.fullName ?? '', mobile: profile.phoneNumber ?? '' },
     isWanted: isMounted,
   });

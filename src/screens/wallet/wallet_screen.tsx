@@ -5,8 +5,7 @@ import { textForm } from '../../data/model/base/json_fields';
 import type { DepositRequestModel } from '../../data/model/response/deposit_request_model';
 import { FilteringTextInputFormatter } from '../../helpers/input_formatters';
 import { AuthProvider } from '../../providers/auth_provider';
-import { SettingProvider } from '../../providers/setting_provider';
-import { useRead, useWatch } from '../../providers/use_holder';
+import { useWatch } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { ColorRes } from '../../utils/color_res';
 import { SizeConfig } from '../../utils/size_config';
@@ -55,7 +54,6 @@ const depositColumns: HistoryColumn[] = [
 export function WalletScreen() {
   const wallet = useWatch(WalletProvider);
   const auth = useWatch(AuthProvider);
-  const setting = useRead(SettingProvider);
   useNoScreenshots('wallet');
   const amountController = useTextEditingController();
   const { isMounted, visibleRowLimit, setVisibleRowLimit } = useRequestHistory(
@@ -76,7 +74,7 @@ export function WalletScreen() {
       errorToast(minimumDepositMessage);
       return;
     }
-    const context: WalletPageContext = { isMounted, setting, wallet };
+    const context: WalletPageContext = { isMounted, wallet };
     return addPoints(amount, auth, context);
   };
 
