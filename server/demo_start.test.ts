@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import net, { type AddressInfo } from 'node:net';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { currentStamp } from '../tools/web_build_stamp';
 import { portOption } from './port_option';
+import { spawnSimulator } from './test_support';
 
 describe('starting the demo', () => {
   it('takes the port from --port, else PORT, else 8080', () => {
@@ -22,15 +21,7 @@ describe('starting the demo', () => {
     const blocker = net.createServer();
     await new Promise<void>((resolve) => blocker.listen(0, '127.0.0.1', resolve));
     const { port } = blocker.address() as AddressInfo;
-    const simulator = spawn(process.execPath, [
-      '--import',
-      'tsx',
-      path.join(__dirname, 'main.ts'),
-      '--port',
-      String(port),
-      '--static',
-      'none',
-    ]);
+    const simulator = spawnSimulator(port);
     let stderr = '';
     simulator.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     const code = await new Promise((resolve) => simulator.on('exit', resolve));

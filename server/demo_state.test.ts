@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -9,7 +8,7 @@ import { after, describe, it } from 'node:test';
 import { seedState } from './seed';
 import { demoPlayer } from './state';
 import { loadStateFile, saveStateFile, stateFileVersion } from './state_file';
-import { gatewaySteps, startTestSimulator, type SimulatorFixture } from './test_support';
+import { gatewaySteps, spawnSimulator, startTestSimulator, type SimulatorFixture } from './test_support';
 
 const folder = mkdtempSync(path.join(os.tmpdir(), 'tanvo-state-'));
 after(() => rmSync(folder, { recursive: true, force: true }));
@@ -28,18 +27,7 @@ function freePort(): Promise<number> {
 /** `npm start`'s simulator on a free port; resolves once it listens, with what it printed. */
 async function startDemo(file: string, ...extra: string[]) {
   const port = await freePort();
-  const child = spawn(process.execPath, [
-    '--import',
-    'tsx',
-    path.join(__dirname, 'main.ts'),
-    '--port',
-    String(port),
-    '--static',
-    'none',
-    '--state',
-    file,
-    ...extra,
-  ]);
+  const child = spawnSimulator(port, '--state', file, ...extra);
   let printed = '';
   await new Promise<void>((resolve, reject) => {
     child.stdout.on('data', (chunk: Buffer) => {

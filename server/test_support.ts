@@ -1,3 +1,4 @@
+import { type ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net, { type AddressInfo } from 'node:net';
@@ -89,6 +90,20 @@ export function useTestSimulator(
     fixture.token = options.signIn === false ? '' : await fixture.login();
   });
   return fixture;
+}
+
+/** The simulator's own entry (`npm start`'s and `npm run simulator`'s) in a process of its own, serving no build. */
+export function spawnSimulator(port: number, ...extra: string[]): ChildProcessWithoutNullStreams {
+  return spawn(process.execPath, [
+    '--import',
+    'tsx',
+    path.join(__dirname, 'main.ts'),
+    '--port',
+    String(port),
+    '--static',
+    'none',
+    ...extra,
+  ]);
 }
 
 export interface RawAnswer {
