@@ -3,8 +3,8 @@
  * the app's root: the login screen for a visitor without any stored login, else the splash. The
  * overlay goes once the app has drawn the same screen under it, fully faded in, with its pictures
  * loaded; what was typed into the drawn fields, and the focus, move into the app's fields first,
- * and the taps on its buttons and links and Enter in its fields (kept by the page's first script)
- * go to the app's own.
+ * and the first tap on its buttons and links or Enter in its fields (kept by the page's first
+ * script) goes to the app's own.
  * Until then the app's root is inert and hidden from assistive technology.
  */
 const overlayId = 'first-screen';
@@ -138,23 +138,13 @@ function replay({ type, name }: DrawnAction): void {
 }
 
 /**
- * The kept actions as taps and keys of the app's own: each control's once, however often it was
- * pressed, and each after the app has drawn its answer to the one before, where a real tap would
- * land, so that the app's one-at-a-time guard (the loading overlay over a form that is sending)
- * takes them as it takes the player's.
+ * The first kept action, once, as a tap or key of the app's own. Whatever followed it was pressed
+ * while nothing answered: repeats of it (a tap and Enter both send the form), or presses on a
+ * screen the first one may already have left. Carrying out only the first keeps the app's
+ * one-at-a-time guard out of a race with a server that answers between two replays.
  */
-function replayActions(actions: DrawnAction[]): void {
-  const pending = actions.filter(
-    (action, at) =>
-      actions.findIndex((other) => other.type === action.type && other.name === action.name) === at,
-  );
-  const next = () => {
-    const action = pending.shift();
-    if (!action) return;
-    replay(action);
-    requestAnimationFrame(() => requestAnimationFrame(next));
-  };
-  next();
+function replayFirstAction(actions: DrawnAction[]): void {
+  if (actions.length > 0) replay(actions[0]);
 }
 
 function removeOverlay(): void {
@@ -178,7 +168,7 @@ function handOverWhenDrawn(screen: 'login' | 'splash'): void {
         const typed = screen === 'login' ? typedValues() : [];
         removeOverlay();
         carryTypedValues(typed);
-        if (screen === 'login') replayActions(actions);
+        if (screen === 'login') replayFirstAction(actions);
       });
       return;
     }
