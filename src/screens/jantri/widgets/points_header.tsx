@@ -6,7 +6,7 @@ import { SizeConfig } from '../../../utils/size_config';
 import { AppText } from '../../../widgets/app_text';
 import { decimalText } from '../../../widgets/common_widgets';
 import type { ValueNotifier } from '../../../utils/value_notifier';
-import { useValue } from '../../../utils/value_notifier';
+import { LiveFigure } from './live_figure';
 
 const remainingText = (startingBalance: number, pointsAdded: number) =>
   decimalText(startingBalance - pointsAdded);
@@ -54,25 +54,6 @@ export const PointsHeader = memo(function PointsHeader({
   );
 });
 
-/** One figure of the header, following the mode's total on its own. */
-function LiveFigure({
-  startingBalance,
-  pointsAdded,
-  text,
-  testID,
-}: {
-  startingBalance: number;
-  pointsAdded: ValueNotifier<number>;
-  text: (startingBalance: number, pointsAdded: number) => string;
-  testID: string;
-}) {
-  return (
-    <AppText style={figureStyle()} testID={testID}>
-      {text(startingBalance, useValue(pointsAdded))}
-    </AppText>
-  );
-}
-
 /**
  * The header of a mode that keeps its total in a store: only the two figures follow each stake,
  * the captions and the row stay as they are.
@@ -85,7 +66,13 @@ export const LivePointsHeader = memo(function LivePointsHeader({
   pointsAdded: ValueNotifier<number>;
 }) {
   const figure = (text: typeof addedText, testID: string) => (
-    <LiveFigure startingBalance={startingBalance} pointsAdded={pointsAdded} text={text} testID={testID} />
+    <LiveFigure
+      startingBalance={startingBalance}
+      pointsAdded={pointsAdded}
+      text={text}
+      style={figureStyle()}
+      testID={testID}
+    />
   );
   return (
     <PointsRow
