@@ -3,7 +3,8 @@
  * Lighthouse's mobile figures for the login page, the idle dashboard's main thread and commits,
  * and the Jodi bet sheet's opening and keystrokes, measured interleaved against the same sheet drawn
  * as plain HTML with a plain handler and as a minimal React page (`web/reference_sheet.ts`), with the
- * app's ratio to the better of them. Prints figures; never fails on them.
+ * app's ratio to the better of them, and one more opening traced, with what its longest task is made of.
+ * Prints figures; never fails on them.
  *
  *   npm run bench:web                      builds into a temporary folder (with source maps)
  *   npm run bench:web -- --dist dist       measures an existing build
@@ -21,6 +22,7 @@ import { buildWeb } from '../tools/build_web';
 import { buildPackageShares, scriptSizes } from './web/bundle_report';
 import { type KeystrokeShare, keystrokeShares } from './web/keystroke_trace';
 import { type LighthouseFigures, lighthouseRun } from './web/lighthouse_run';
+import { type LongestTask, longestTask, recordOpeningTrace } from './web/opening_profile';
 import { type ReferenceName, referencePaths, referenceRoutes } from './web/reference_sheet';
 import { printSheetTable } from './web/sheet_table';
 import {
@@ -394,6 +396,33 @@ async function sheetRun(stage: Stage, slowdown: number, variant: SheetVariant) {
 
 type SheetResult = Awaited<ReturnType<typeof sheetRun>>;
 
+/** One more opening, traced with its script sampled (slower, so it counts in no figure): its longest task. */
+async function tracedOpening(stage: Stage, slowdown: number, variant: SheetVariant) {
+  const { page, session, tap } = await sheetStart(stage, slowdown, variant);
+  await sleep(1500);
+  const allCells = await armElementDrawn(page, 'input[aria-label="Stake 99"]');
+  const events = await recordOpeningTrace(session, async () => {
+    await tap();
+    await allCells();
+    await sleep(500);
+  });
+  await page.context().close();
+  return longestTask(events, process.env.TANVO_WEB_DIST!);
+}
+
+function printLongestTask(variant: SheetVariant, task: LongestTask | undefined): void {
+  if (!task) return console.log(`    ${variant}, traced opening: no task found`);
+  const list = (entries: LongestTask['byKind']) =>
+    entries.map((entry) => `${entry.name} ${ms(entry.ms)}`).join(', ');
+  console.log(
+    `    ${variant}, traced opening: longest task ${ms(task.ms)}; the browser's: ${list(task.byKind)}`,
+  );
+  // A reference's script has no source map: its functions' names say nothing.
+  if (variant !== 'the app') return;
+  console.log(`      script sampled, by package: ${list(task.byPackage)}`);
+  console.log(`      by file: ${list(task.bySource)}`);
+}
+
 /** The app's own detail: its commits, slow events, where a traced key's time goes, and the open sheet idle. */
 function printAppDetail(results: SheetResult[]): void {
   const openMs = median(results.map((r) => r.openMs));
@@ -457,6 +486,10 @@ async function sheetSection(stage: Stage): Promise<void> {
     );
     printAppDetail(results.get('the app')!);
     for (const variant of sheetVariants) printShares(variant, results.get(variant)!);
+    for (const variant of ['the app', 'minimal React'] as const) {
+      progress(`bet sheet, ${slowdown}× CPU, traced opening, ${variant}`);
+      printLongestTask(variant, await tracedOpening(stage, slowdown, variant));
+    }
   }
 }
 

@@ -14,7 +14,7 @@ export interface PackageShare {
   bytes: number;
 }
 
-const scriptDir = (dist: string) => path.join(dist, '_expo', 'static', 'js', 'web');
+export const scriptDir = (dist: string) => path.join(dist, '_expo', 'static', 'js', 'web');
 
 /** Every script of the web build, the largest first, with its compressed sizes. */
 export function scriptSizes(dist: string): ScriptSize[] {
@@ -37,7 +37,7 @@ const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/
 const digitOf = new Map([...base64].map((char, index) => [char, index]));
 
 /** The fields of one source-map segment (base64 VLQ). */
-function decodeSegment(segment: string): number[] {
+export function decodeSegment(segment: string): number[] {
   const fields: number[] = [];
   let value = 0;
   let shift = 0;
