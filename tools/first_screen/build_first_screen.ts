@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { tokenKey, userEmailKey, userIdKey, userPhoneNoKey } from '../../src/data/local/preference_keys';
 import { chooserScriptName } from '../../src/helpers/first_screen_contract';
+import { SizeConfig } from '../../src/utils/size_config';
 import { bundleFirstScreenMarkup } from './bundle_markup';
 import { chooserScript } from './choose_first_screen';
 import { withFirstScreens } from './first_screen_page';
@@ -49,7 +50,7 @@ async function main(): Promise<void> {
     const tall = await markup.renderFirstScreens(base.width, base.height * 2);
     const at = await markup.renderFirstScreens(base.width, base.height);
     const relative = (key: keyof FirstScreens) =>
-      windowRelative(base, { base: at[key], wide: wide[key], tall: tall[key] });
+      windowRelative(base, { base: at[key], wide: wide[key], tall: tall[key] }, SizeConfig.maxLayoutWidth);
     const chooserSrc = writeHashedScript(
       dist,
       chooserScriptName,
