@@ -1,4 +1,4 @@
-import { GatewayPath } from '../data/remote/payment_gateway';
+import { GatewayPath } from '../data/remote/gateway_paths';
 import { fakeDepositRequest } from '../testing/answer_builders';
 import { sentBodies } from '../testing/account_test_support';
 import { FakePaymentGateway, type ScriptedAnswer } from '../testing/fake_payment_gateway';

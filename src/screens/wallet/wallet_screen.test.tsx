@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ProfileModel } from '../../data/model/response/profile_model';
 import { navGo } from '../../helpers/nav_helpers';
-import { GatewayPath } from '../../data/remote/payment_gateway';
+import { GatewayPath } from '../../data/remote/gateway_paths';
 import { AuthProvider } from '../../providers/auth_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import {
