@@ -14,7 +14,7 @@ import { AppActivityKey } from '../../utils/platform_keys';
 import { commonAppBar, errorToast, successToast } from '../../widgets/common_widgets';
 import { openPaymentApp } from '../../widgets/launch_url';
 import { useNoScreenshots } from '../../widgets/no_screenshots';
-import { OrderStatusLoop, systemClock } from './order_status_loop';
+import { OrderStatusLoop } from './order_status_loop';
 
 export type PaymentPageParams = RouteParams<'MyWebViewMobile'>;
 
@@ -66,7 +66,6 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
     const polling = new OrderStatusLoop(
       () => wallet.checkOrderStatus(orderId),
       (status) => void onFinalStatus(status),
-      systemClock,
       sl.get(AppActivityKey),
     );
     loop.current = polling;
