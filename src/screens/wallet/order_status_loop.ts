@@ -1,6 +1,6 @@
 import { ForegroundGate } from '../../helpers/foreground_interval';
 import type { AppActivity } from '../../platform/types';
-import { type FinalOrderStatus, isFinalOrderStatus } from '../../providers/deposit_settlement';
+import { type FinalOrderStatus, isFinalOrderStatus } from '../../providers/deposit_flow';
 
 /** Time for the loop: the current moment and a cancellable timer. */
 export interface LoopClock {

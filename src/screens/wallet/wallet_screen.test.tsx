@@ -21,7 +21,7 @@ import { selectAmountMessage } from '../../widgets/field_validator';
 import { minimumDepositMessage, WalletScreen } from './wallet_screen';
 import { GatewayRepo, orderNotCreated } from '../../data/repo/gateway_repo';
 import { sl } from '../../utils/di_container';
-import { onlinePaymentsUnavailable, paymentDetailsUnavailable } from '../../providers/payment_start';
+import { onlinePaymentsUnavailable, paymentDetailsUnavailable } from '../../providers/deposit_flow';
 import {
   buttonColor,
   requestEntry,
