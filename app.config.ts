@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import buildBrand from './src/widgets/build_brand.json';
+
 // Build settings come from the build environment so that one source tree serves any operator.
 const buildSettings = {
   gatewayBaseUrl: process.env.TANVO_GATEWAY_BASE_URL ?? '',
@@ -19,7 +21,7 @@ const buildSettings = {
 };
 
 const config: ExpoConfig = {
-  name: 'Tanvo',
+  name: buildBrand.appName,
   slug: 'tanvo-player',
   version: '1.0.0',
   orientation: 'portrait',

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { GatewayPath } from '../src/data/remote/gateway_paths';
 import { field, tap, waitForToast } from './support/account_steps';
 import { screenshot, type Stage, useStage } from './support/harness';
 import {
@@ -13,7 +14,7 @@ import {
   startDeposit,
 } from './support/wallet_steps';
 
-const orderPath = '/backend/api/v1/createOrderv2';
+const orderPath = GatewayPath.createOrder;
 const tokenKey = 'KEY_AUTHORIZATION_TOKEN_KORVI_APP';
 
 /**

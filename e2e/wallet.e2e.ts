@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { GatewayPath } from '../src/data/remote/gateway_paths';
 import { waitForToast } from './support/account_steps';
 import { requestCount, untilRequested } from './support/dashboard_steps';
 import { screenshot, useStage } from './support/harness';
@@ -17,7 +18,7 @@ import {
 } from './support/wallet_steps';
 
 const gatewayKey = 'demo-gateway-key';
-const statusPath = '/backend/api/v1/checkOrderStatus';
+const statusPath = GatewayPath.orderStatus;
 const successGreen = 'rgb(76, 175, 80)';
 const cellGrey = 'rgb(82, 87, 92)';
 
@@ -52,9 +53,9 @@ describe('wallet', () => {
     assert.deepEqual(
       setup.map((r) => [r.method, r.path]),
       [
-        ['POST', '/backend/api/v1/getAllMerchantsByApiKey'],
-        ['POST', '/backend/api/v1/generateUserToken'],
-        ['POST', '/backend/api/v1/createOrderv2'],
+        ['POST', GatewayPath.merchants],
+        ['POST', GatewayPath.userToken],
+        ['POST', GatewayPath.createOrder],
       ],
     );
     assert.deepEqual(merchants.body, { api_key: gatewayKey });

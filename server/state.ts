@@ -1,5 +1,17 @@
-import type { ChatMessage, Conversation } from './routes/chat';
 import type { Sessions } from './sessions';
+
+export type MessageType = 'TEXT' | 'IMAGE' | 'AUDIO';
+export type Conversation = 'deposit' | 'withdraw';
+
+export interface ChatMessage {
+  messageId: string;
+  messageType: MessageType;
+  messageContent: string;
+  isRead: boolean;
+  /** Milliseconds since 1970-01-01 UTC. */
+  sendAt: number;
+  sendByMe: boolean;
+}
 
 export interface Player {
   id: number;

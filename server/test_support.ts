@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
+import { gatewayPaths, gatewayRoot } from './routes/gateway';
 import { createSimulator, type Simulator, type SimulatorOptions } from './simulator';
 import { demoPlayer } from './state';
 
@@ -168,11 +169,11 @@ export const gatewayKey = 'demo-gateway-key';
 
 /** The payment gateway's steps as the app takes them, and the operator's deposit requests. */
 export function gatewaySteps(sim: SimulatorFixture) {
-  const gateway = (gatewayPath: string, body: unknown) => sim.call('POST', '/gateway' + gatewayPath, body);
+  const gateway = (gatewayPath: string, body: unknown) => sim.call('POST', gatewayRoot + gatewayPath, body);
   return {
     gateway,
     createOrder: (amount: unknown = 500, mobileNumber = demoPlayer.phoneNumber) =>
-      gateway('/backend/api/v1/createOrderv2', {
+      gateway(gatewayPaths.createOrder, {
         customer_name: 'Demo Player',
         mobile_number: mobileNumber,
         amount,
@@ -181,7 +182,7 @@ export function gatewaySteps(sim: SimulatorFixture) {
         api_key: gatewayKey,
       }),
     orderStatus: async (orderId: string) =>
-      (await gateway('/backend/api/v1/checkOrderStatus', { order_id: orderId })).body.data?.order_status as
+      (await gateway(gatewayPaths.orderStatus, { order_id: orderId })).body.data?.order_status as
         string | undefined,
     /** The player's choice on the hosted payment page, as the page's form sends it. */
     choose: async (paymentLink: string, action: string): Promise<string> => {

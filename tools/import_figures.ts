@@ -2,8 +2,8 @@
  * Prints the folder figures of the product code (src/, server/, tools/, plugins/; tests aside):
  * imports from one screen group into another, files importing the composition root, imports that
  * point up the app's layers, device libraries imported outside the seams, library paths that do not
- * resolve, repeating timers outside ForegroundInterval, import circles (type-only imports included)
- * and product files over 300 lines.
+ * resolve, repeating timers outside ForegroundInterval, import circles (type-only imports included),
+ * product files over 300 lines, and the flow figures of `flow_figures.ts`.
  * An import of `./x` counts as an import of every platform twin that exists (`x.ts` and `x.web.ts`).
  * Usage: npx tsx tools/import_figures.ts [--list] [--root DIR]
  */
@@ -11,6 +11,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
+
+import { backgroundPauses, firstScreenContractPlaces, holderWiringSites } from './flow_figures';
 
 const rootArg = process.argv.indexOf('--root');
 const root = rootArg > 0 ? resolve(process.argv[rootArg + 1]) : resolve(__dirname, '..');
@@ -188,6 +190,27 @@ figure('imports pointing up the layers', upward, true);
 figure('device libraries imported outside src/platform/', deviceImports);
 figure('imports that resolve to nothing', unresolved, true);
 figure('src/ files with a repeating timer outside ForegroundInterval', repeatingTimers);
+figure(
+  'places where a screen wires holders together',
+  holderWiringSites(
+    product.filter((f) => tierOf(f) === 3),
+    rel,
+  ),
+  true,
+);
+figure(
+  'src/ files pausing for the background outside ForegroundInterval',
+  backgroundPauses(
+    product.filter((f) => rel(f).startsWith('src/')),
+    rel,
+  ),
+  true,
+);
+figure(
+  'product files spelling the contract of the drawn first screen',
+  firstScreenContractPlaces(product, rel),
+  true,
+);
 figure(
   'import circles (type-only included)',
   circles.map((c) => c.join(' <-> ')),

@@ -1,21 +1,15 @@
 // Signing in, code requests and the profile. An account is found by one identifier, and codes go
 // to the account's own stored address only; an unknown account is answered like a known one.
+import { emailPattern, emailTakenByOther } from '../account_rules';
 import { ok, refuse } from '../envelope';
 import { issueOtp, mayRequestCode, otpRefusals, otpSubject, redeemOtp } from '../otp';
 import { checkPassword, coolDownMessage } from '../password_tries';
 import { mediaBodyLimit, type Router } from '../router';
-import { findPlayer, issueToken, playerByEmail, profileOf, type Player, type SimulatorState } from '../state';
+import { findPlayer, issueToken, profileOf } from '../state';
 import { text } from './body_values';
 import { pendingLoginRefusal } from './registration';
 
-export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-export const phonePattern = /^\d{10}$/;
 export const wrongLoginMessage = 'Invalid phone number or password';
-
-export function emailTakenByOther(state: SimulatorState, email: string, except?: Player): boolean {
-  const owner = playerByEmail(state, email);
-  return owner !== undefined && owner !== except;
-}
 
 /** The e-mail and phone number a body names, trimmed; empty texts count as not named. */
 export function identifiersOf(body: Record<string, unknown>): { email?: string; phoneNumber?: string } {

@@ -1,20 +1,17 @@
 import { ok, refuse } from '../envelope';
 import { mediaBodyLimit, type Router } from '../router';
-import { demoPlayer, nextId, nowOf, type Player, type SimulatorState, type UnreadFlags } from '../state';
+import {
+  type ChatMessage,
+  type Conversation,
+  demoPlayer,
+  type MessageType,
+  nextId,
+  nowOf,
+  type Player,
+  type SimulatorState,
+  type UnreadFlags,
+} from '../state';
 import { operatorPictureJpeg, operatorVoiceWebm } from './chat_media';
-
-export type MessageType = 'TEXT' | 'IMAGE' | 'AUDIO';
-export type Conversation = 'deposit' | 'withdraw';
-
-export interface ChatMessage {
-  messageId: string;
-  messageType: MessageType;
-  messageContent: string;
-  isRead: boolean;
-  /** Milliseconds since 1970-01-01 UTC. */
-  sendAt: number;
-  sendByMe: boolean;
-}
 
 /** What one conversation holds at most, in characters of content: the oldest attachments go first. */
 export const conversationCap = 4 * 1024 * 1024;

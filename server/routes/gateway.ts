@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { type IncomingMessage, STATUS_CODES, type ServerResponse } from 'node:http';
 
+import { GatewayPath } from '../../src/data/remote/gateway_paths';
 import { routeAnswer, secretMatches, type TestControl } from '../control';
 import { currentOrder, keepOrdersBounded, settleOrder } from '../deposits';
 import type { Answer } from '../envelope';
@@ -16,13 +17,7 @@ import { paymentPage } from './gateway_page';
 export { gatewayMerchants };
 
 export const gatewayRoot = '/gateway';
-export const gatewayPaths = {
-  merchants: '/backend/api/v1/getAllMerchantsByApiKey',
-  userToken: '/backend/api/v1/generateUserToken',
-  createOrder: '/backend/api/v1/createOrderv2',
-  orderStatus: '/backend/api/v1/checkOrderStatus',
-  paymentPage: '/pay',
-} as const;
+export const gatewayPaths = { ...GatewayPath, paymentPage: '/pay' } as const;
 
 const bodyLimit = 64 * 1024;
 

@@ -1,5 +1,6 @@
 // Registrations wait for their own code and become players only when it is confirmed, while their
 // e-mail and phone number are still nobody else's; the code check of transfers and e-mail changes.
+import { emailPattern, emailTakenByOther, phonePattern } from '../account_rules';
 import { ok, refuse } from '../envelope';
 import { issueOtp, mayRequestCode, otpRefusals, otpSubject, redeemOtp } from '../otp';
 import { hashPassword, passwordMatches } from '../password_hash';
@@ -12,7 +13,6 @@ import {
   signedInPlayer,
   type SimulatorState,
 } from '../state';
-import { emailPattern, emailTakenByOther, phonePattern } from './account';
 import { text } from './body_values';
 
 /** How long a registration waits for its code, and how many wait at most (the oldest go first). */

@@ -26,7 +26,7 @@ describe('addresses', () => {
     [
       {
         name: 'MyWebViewMobile',
-        params: { paymentLink: 'https://pay.test/1', orderId: 'o1', amount: 100 },
+        params: { paymentLink: 'https://pay.test/1', orderId: 'o1' },
       },
       '/payment',
     ],

@@ -47,7 +47,6 @@ export type RootStackParamList = {
     paymentLink: string;
     /** The gateway's order id, also the deposit request's reference number. */
     orderId: string;
-    amount: number;
   };
   CustomVideoPlayer: { videoUrl: string };
 };

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import { MyApp } from '../my_app';
 import { devicePlatform } from '../platform';
 import { ProviderScope } from '../providers/provider_scope';
+import { takeOverFirstScreen } from './first_screen/hand_over';
 import { main, onStartupStatus, startupStatus } from './startup';
 
 /**
@@ -47,6 +48,7 @@ function Root() {
 
 /** Shows the app and runs its start-up sequence. */
 export function startApp(): void {
+  takeOverFirstScreen();
   registerRootComponent(Root);
   void main(devicePlatform());
 }

@@ -17,13 +17,16 @@ import { WalletRepo } from '../data/repo/wallet_repo';
 import type { PlatformServices } from '../platform';
 import { AuthProvider } from '../providers/auth_provider';
 import { ChatProvider } from '../providers/chat_provider';
+import { DashboardLoads } from '../providers/dashboard_loads';
 import { GameProvider } from '../providers/game_provider';
+import { LiveGamePlaySession } from '../providers/live_game_play_session';
 import { SettingProvider } from '../providers/setting_provider';
 import { WalletProvider } from '../providers/wallet_provider';
 import { buildSettings } from '../utils/build_settings';
 import { sl } from '../utils/di_container';
 import { environmentValue } from '../utils/environment';
 import {
+  AppActivityKey,
   CrashReportsKey,
   HttpEngine,
   PushMessagingKey,
@@ -65,12 +68,34 @@ export async function init(platform: PlatformServices): Promise<void> {
     GameProvider,
     (scope) => new GameProvider(sl.get(GameRepo), () => scope.read(WalletProvider)),
   );
-  sl.registerFactory(ChatProvider, () => new ChatProvider(sl.get(ChatRepo)));
+  sl.registerFactory(
+    ChatProvider,
+    (scope) => new ChatProvider(sl.get(ChatRepo), () => scope.read(SettingProvider)),
+  );
   sl.registerFactory(
     WalletProvider,
     (scope) => new WalletProvider(sl.get(WalletRepo), sl.get(GatewayRepo), () => scope.read(SettingProvider)),
   );
   sl.registerFactory(SettingProvider, () => new SettingProvider(sl.get(SettingRepo)));
+  sl.registerFactory(
+    DashboardLoads,
+    (scope) =>
+      new DashboardLoads(
+        scope.read(GameProvider),
+        scope.read(WalletProvider),
+        scope.read(SettingProvider),
+        sl.get(AppActivityKey),
+      ),
+  );
+  sl.registerFactory(
+    LiveGamePlaySession,
+    (scope) =>
+      new LiveGamePlaySession(
+        scope.read(GameProvider),
+        () => scope.read(AuthProvider).profileModel,
+        sl.get(AppActivityKey),
+      ),
+  );
 
   const sharedPreferences = await SharedPreferences.getInstance(
     platform.preferenceStore,

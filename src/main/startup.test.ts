@@ -29,10 +29,15 @@ describe('main when a step fails', () => {
     ['the environment asset is empty', { environmentAsset: new FakeEnvironmentAsset('') }],
   ])('stops before any screen when %s', async (_, overrides) => {
     const startup: typeof import('./startup') = jest.requireActual('./startup');
+    const firstScreen: typeof import('../utils/first_screen') = jest.requireActual('../utils/first_screen');
+    const reports: unknown[] = [];
+    firstScreen.onFirstScreenReport((report) => reports.push(report));
     const platform = fakePlatform(overrides);
     await startup.main(platform);
     expect(startup.startupStatus()).toBe('stopped');
     expect(platform.systemUi.statusBar).toBeNull();
+    // What was drawn into a web page before the script goes too.
+    expect(reports).toEqual([{ kind: 'no-screen' }]);
   });
 
   it('stops when push messaging cannot be prepared', async () => {

@@ -5,7 +5,7 @@ import { ColorRes } from '../utils/color_res';
 import { sl } from '../utils/di_container';
 import { init } from './register_services';
 import { loadEnvironment } from '../utils/environment';
-import { releasePrerenderedScreen } from '../utils/prerendered_screen';
+import { reportFirstScreen } from '../utils/first_screen';
 import { EnvironmentAssetKey, SystemUiKey } from '../utils/platform_keys';
 import { loadToolkitFonts } from './toolkit_fonts';
 
@@ -60,7 +60,7 @@ export async function main(platform: PlatformServices): Promise<void> {
     await FirebaseHelper.init();
   } catch (error) {
     console.log('Start-up stopped: ' + String(error));
-    releasePrerenderedScreen();
+    reportFirstScreen({ kind: 'no-screen' });
     setStatus('stopped');
     return;
   }

@@ -4,6 +4,7 @@ import type { ResponseModel } from '../data/model/base/response_model';
 import { ChatModel, staticMessageType } from '../data/model/response/chat_model';
 import type { ChatRepo } from '../data/repo/chat_repo';
 import type { MessageTypeEnum } from '../helpers/message_type_enum';
+import type { SettingProvider } from './setting_provider';
 import { StateHolder } from './state_holder';
 import { runRequest } from './response_pattern';
 
@@ -17,8 +18,26 @@ export class ChatProvider extends StateHolder {
   depositChatList: ChatModel[] = [];
   withdrawChatList: ChatModel[] = [];
 
-  constructor(readonly chatRepo: ChatRepo) {
+  constructor(
+    readonly chatRepo: ChatRepo,
+    /** The settings of the same scope, which hold the conversations' unread dots. */
+    private readonly setting: () => SettingProvider,
+  ) {
     super();
+  }
+
+  /** The deposit conversation has been seen: its unread dot goes, and the server is told. */
+  reportDepositChatRead(): void {
+    const setting = this.setting();
+    setting.setShowDepositMessage(false);
+    void setting.getUpdateDepositMessage();
+  }
+
+  /** The withdrawal conversation has been seen: its unread dot goes, and the server is told. */
+  reportWithdrawChatRead(): void {
+    const setting = this.setting();
+    setting.setShowWithdrawMessage(false);
+    void setting.getUpdateWithdrawMessage();
   }
 
   /** Only a load with `isFirstTime` shows the loading flag. */

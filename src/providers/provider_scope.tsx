@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useEffect, useState } from 'react';
 
 import { sl } from '../utils/di_container';
-import type { ScopeReader } from '../utils/service_registry';
+import type { ScopeReader, ServiceKey } from '../utils/service_registry';
 import { AuthProvider } from './auth_provider';
 import { ChatProvider } from './chat_provider';
 import type { StateHolder } from './state_holder';
@@ -43,6 +43,11 @@ export class HolderScope {
       this.created.set(type, holder);
     }
     return holder as T;
+  }
+
+  /** A service of this scope's holders that is not kept: each call builds a new one. */
+  build<T>(key: ServiceKey<T>): T {
+    return sl.get(key, this.reader);
   }
 
   dispose(): void {

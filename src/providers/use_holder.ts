@@ -1,5 +1,6 @@
-import { useContext, useMemo, useSyncExternalStore } from 'react';
+import { useContext, useMemo, useState, useSyncExternalStore } from 'react';
 
+import type { ServiceKey } from '../utils/service_registry';
 import type { StateHolder } from './state_holder';
 import { type HolderType, HolderScopeContext } from './provider_scope';
 
@@ -12,6 +13,13 @@ function useScope() {
 /** The holder, without rebuilding when it changes. */
 export function useRead<T extends StateHolder>(type: HolderType<T>): T {
   return useScope().read(type);
+}
+
+/** A service wired to this scope's holders by the composition root, one for the caller's life. */
+export function useBuiltInScope<T>(key: ServiceKey<T>): T {
+  const scope = useScope();
+  const [service] = useState(() => scope.build(key));
+  return service;
 }
 
 /** The holder; the caller rebuilds on every change. */

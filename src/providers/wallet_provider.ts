@@ -3,12 +3,11 @@ import type { WireJsonObject } from '../data/model/base/json_integer';
 import { listOf, objectOf, textForm } from '../data/model/base/json_fields';
 import type { ResponseModel } from '../data/model/base/response_model';
 import { DepositRequestModel } from '../data/model/response/deposit_request_model';
-import type { Customer, GatewayRepo } from '../data/repo/gateway_repo';
+import type { GatewayRepo } from '../data/repo/gateway_repo';
 import type { WalletRepo } from '../data/repo/wallet_repo';
 import { convertStringToDouble } from '../helpers/number_helpers';
-import { DepositSettlement, type FinalOrderStatus } from './deposit_settlement';
+import { DepositFlow } from './deposit_flow';
 import { StateHolder } from './state_holder';
-import { type PaymentStart, runPaymentStart } from './payment_start';
 import { runRequest } from './response_pattern';
 import type { SettingProvider } from './setting_provider';
 
@@ -20,23 +19,17 @@ export class WalletProvider extends StateHolder {
   depositRequestList: DepositRequestModel[] = [];
   withdrawRequestList: DepositRequestModel[] = [];
 
-  private readonly settlement = new DepositSettlement({
-    readStatus: (orderId) => this.checkOrderStatus(orderId),
-    writeStatus: (orderId, requestStatus) => this.updateDepositRequest(orderId, requestStatus),
-    onSettled: () => {
-      void this.loadDepositRequests();
-      void this.getBalance();
-    },
-    now: () => Date.now(),
-  });
+  /** The wallet's deposit half: "Add Points", the payment page's outcome, the pending check. */
+  readonly deposit: DepositFlow;
 
   constructor(
     readonly walletRepo: WalletRepo,
-    readonly gatewayRepo: GatewayRepo,
+    gatewayRepo: GatewayRepo,
     /** The settings of the same scope: a payment reads the gateway key from a fresh configuration. */
-    private readonly setting: () => SettingProvider,
+    setting: () => SettingProvider,
   ) {
     super();
+    this.deposit = new DepositFlow(this, gatewayRepo, setting);
   }
 
   getBalance(): Promise<ResponseModel> {
@@ -62,12 +55,12 @@ export class WalletProvider extends StateHolder {
    */
   async getDepositRequest(): Promise<ResponseModel> {
     const result = await this.loadDepositRequests();
-    if (result.isSuccess) this.settlement.checkPending(this.depositRequestList);
+    if (result.isSuccess) this.deposit.checkPending(this.depositRequestList);
     return result;
   }
 
-  /** Entries read before a malformed one stay listed. */
-  private loadDepositRequests(): Promise<ResponseModel> {
+  /** The deposit history alone; entries read before a malformed one stay listed. */
+  loadDepositRequests(): Promise<ResponseModel> {
     this.depositRequestList = [];
     return runRequest(this, () => this.walletRepo.getDepositRequest(), {
       onSuccess: (data) => {
@@ -128,43 +121,5 @@ export class WalletProvider extends StateHolder {
     return runRequest(this, () => this.walletRepo.transferPoints(body), {
       onSuccess: () => void this.getBalance(),
     });
-  }
-
-  /**
-   * Everything before the payment page: the gateway's merchants, token and order, and the deposit
-   * request recorded here. The loading flag covers the whole run, set and cleared only here.
-   */
-  async startPayment(
-    amount: number,
-    context: { customer: Customer; isWanted: () => boolean },
-  ): Promise<PaymentStart> {
-    this.startLoader(true);
-    try {
-      return await runPaymentStart(this.gatewayRepo, amount, {
-        ...context,
-        setting: this.setting(),
-        recordDeposit: async (referenceNumber) => {
-          const recorded = await runRequest(
-            this,
-            () => this.walletRepo.addDepositRequest(context.customer.mobile, referenceNumber, String(amount)),
-            { usesLoader: false },
-          );
-          return recorded.isSuccess ? null : recorded.message;
-        },
-      });
-    } finally {
-      this.startLoader(false);
-    }
-  }
-
-  /** The order's state as the gateway reports it; none when the request failed. */
-  async checkOrderStatus(orderId: string): Promise<unknown> {
-    const answer = await this.gatewayRepo.checkOrderStatus(orderId);
-    return answer.kind === 'ok' ? answer.status : undefined;
-  }
-
-  /** The payment's outcome written to its deposit request, once per order whoever asks. */
-  writeOrderOutcome(orderId: string, status: FinalOrderStatus): Promise<ResponseModel> {
-    return this.settlement.writeOutcome(orderId, status);
   }
 }

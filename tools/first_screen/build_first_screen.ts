@@ -11,10 +11,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { tokenKey, userEmailKey, userIdKey, userPhoneNoKey } from '../../src/data/local/preference_keys';
+import { chooserScriptName } from '../../src/helpers/first_screen_contract';
+import { SizeConfig } from '../../src/utils/size_config';
 import { bundleFirstScreenMarkup } from './bundle_markup';
 import { chooserScript } from './choose_first_screen';
 import { withFirstScreens } from './first_screen_page';
 import { firstScreenFaces } from './first_screen_fonts';
+import type { FirstScreens } from './first_screens';
 import { charactersByFamily } from './markup_texts';
 import { type WindowSize, windowRelative } from './window_lengths';
 
@@ -46,11 +49,11 @@ async function main(): Promise<void> {
     const wide = await markup.renderFirstScreens(base.width * 2, base.height);
     const tall = await markup.renderFirstScreens(base.width, base.height * 2);
     const at = await markup.renderFirstScreens(base.width, base.height);
-    const relative = (key: 'login' | 'splash' | 'css') =>
-      windowRelative(base, { base: at[key], wide: wide[key], tall: tall[key] });
+    const relative = (key: keyof FirstScreens) =>
+      windowRelative(base, { base: at[key], wide: wide[key], tall: tall[key] }, SizeConfig.maxLayoutWidth);
     const chooserSrc = writeHashedScript(
       dist,
-      'first-screen',
+      chooserScriptName,
       chooserScript(
         { token: tokenKey, userId: userIdKey, email: userEmailKey, phone: userPhoneNoKey },
         loginPaths,

@@ -59,6 +59,20 @@ describe('the first screens drawn at build time', () => {
     assert.throws(() => windowRelative(base, { base: '<a>1px', wide: '<b>1px', tall: '<a>1px' }));
   });
 
+  it('writes lengths that follow the layout width, which stops at a phone width, as shares of that', () => {
+    // At twice the width the layout grows from 400 to 500 only; the picture follows the window.
+    const out = windowRelative(
+      { width: 400, height: 800 },
+      {
+        base: 'font-size:16px;width:160px',
+        wide: 'font-size:20px;width:320px',
+        tall: 'font-size:16px;width:160px',
+      },
+      500,
+    );
+    assert.equal(out, 'font-size:calc(4 * min(1vw, 5px));width:calc(40 * 1vw)');
+  });
+
   it('puts the screens above the root, which stays inert until the app takes over, and the scripts behind them', () => {
     const page =
       '<html><head><title>T</title></head><body><div id="root"></div>' +

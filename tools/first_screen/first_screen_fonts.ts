@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { firstScreenFaceSuffix } from '../../src/widgets/poppins_stack.web';
+import { firstScreenFaceSuffix } from '../../src/helpers/first_screen_contract';
 
 /** The first-screen faces, made by `subset_first_screen_fonts.ts` and kept with the sources. */
 export const facesDir = path.join(__dirname, '..', '..', 'assets', 'fonts', 'first_screen');

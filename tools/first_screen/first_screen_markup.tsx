@@ -1,6 +1,7 @@
 /**
  * The login screen and the splash as HTML and CSS, rendered by react-native-web's server renderer
- * from the app's own components. Bundled for Node by `build_first_screen.ts`; not part of the app.
+ * from the app's own components, in the app's own frame. Bundled for Node by
+ * `build_first_screen.ts`; not part of the app.
  */
 import { NavigationContext } from '@react-navigation/native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -8,18 +9,17 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions, StyleSheet, View } from 'react-native';
 // The renderer draws a picture only once it has loaded; the server takes the logo as loaded.
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { type FirstScreen, firstScreenRoutes } from '../../src/helpers/first_screen_contract';
+import { init } from '../../src/main/register_services';
 import { fakePlatform } from '../../src/platform/fakes';
 import { ProviderScope } from '../../src/providers/provider_scope';
 import { LoginScreen } from '../../src/screens/auth/login_screen';
 import { SplashScreen } from '../../src/screens/splash/splash_screen';
 import { FlavorType, setFlavorType } from '../../src/utils/api_constant';
 import { AssetsRes } from '../../src/utils/assets_res';
-import { buildAppTheme } from '../../src/utils/app_theme';
-import { init } from '../../src/main/register_services';
-import { PaperProvider } from '../../src/utils/paper_toolkit';
 import { SizeConfig } from '../../src/utils/size_config';
+import { AppFrame } from '../../src/widgets/app_frame';
 import type { FirstScreens } from './first_screens';
 
 /** What a screen's focus hooks ask of its navigator; nothing runs on the server. */
@@ -32,32 +32,38 @@ const stillNavigation = {
   canGoBack: () => false,
 } as never;
 
-/** The frame's providers around one screen, as the stack's card holds it: the whole window. */
-function Card({ children }: { children: ReactNode }) {
+/** A server has no window to measure: none of its sides is inset. */
+const noInsets = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The app's holders and frame around one screen, as the stack's card holds it. */
+function InFrame({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 0, height: 0 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <PaperProvider theme={buildAppTheme()}>
-        <ProviderScope>
-          <NavigationContext.Provider value={stillNavigation}>
-            <View style={styles.card}>{children}</View>
-          </NavigationContext.Provider>
-        </ProviderScope>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <ProviderScope>
+      <AppFrame initialMetrics={noInsets}>
+        <NavigationContext.Provider value={stillNavigation}>
+          <View style={styles.card}>{children}</View>
+        </NavigationContext.Provider>
+      </AppFrame>
+    </ProviderScope>
   );
 }
 
-function render(key: string, Screen: ComponentType): { html: string; css: string } {
+const screens: Record<FirstScreen, ComponentType> = {
+  login: LoginScreen,
+  splash: () => <SplashScreen />,
+};
+
+function render(screen: FirstScreen): { html: string; css: string } {
+  const Screen = screens[screen];
   const Drawn = () => (
-    <Card>
+    <InFrame>
       <Screen />
-    </Card>
+    </InFrame>
   );
+  const key = firstScreenRoutes[screen];
   AppRegistry.registerComponent(key, () => Drawn);
   // The web renderer's registry also hands out the element and its style sheet.
   const registry = AppRegistry as unknown as {
@@ -79,8 +85,8 @@ export async function renderFirstScreens(width: number, height: number): Promise
   Dimensions.set({ window, screen: window });
   SizeConfig.init(window);
   ImageUriCache.add((AssetsRes.logo as { uri: string }).uri);
-  const login = render('first-login', LoginScreen);
-  const splash = render('first-splash', () => <SplashScreen />);
+  const login = render('login');
+  const splash = render('splash');
   // Both renders share one style sheet; the second holds the rules of both.
   return { login: login.html, splash: splash.html, css: splash.css };
 }

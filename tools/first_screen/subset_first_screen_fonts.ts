@@ -10,6 +10,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { firstScreenIds } from '../../src/helpers/first_screen_contract';
 import { coverageFile, faceFileName, facesDir, typedCharacters } from './first_screen_fonts';
 import { charactersByFamily } from './markup_texts';
 
@@ -19,7 +20,7 @@ function main(): void {
   const at = process.argv.indexOf('--output-dir');
   const dist = path.resolve(process.argv[at + 1] ?? 'dist');
   const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const screens = page.slice(page.indexOf('<div id="first-screen">'));
+  const screens = page.slice(page.indexOf(`<div id="${firstScreenIds.overlay}">`));
   const coverage: Record<string, string> = {};
   mkdirSync(facesDir, { recursive: true });
   for (const [family, characters] of charactersByFamily(screens)) {

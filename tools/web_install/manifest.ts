@@ -1,3 +1,5 @@
+import buildBrand from '../../src/widgets/build_brand.json';
+
 /** The brand's colour: the app bar, the status bar and the installed app's title bar. */
 export const brandColour = '#82C8E5';
 
@@ -15,8 +17,8 @@ export const webIcons = [
 ];
 
 export const webAppManifest = {
-  name: 'Tanvo',
-  short_name: 'Tanvo',
+  name: buildBrand.appName,
+  short_name: buildBrand.appName,
   id: '/',
   start_url: '/',
   scope: '/',

@@ -2,7 +2,17 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { setUpTestApp } from '../../testing/test_registry';
 import { sl } from '../../utils/di_container';
-import { GatewayPath, HttpPaymentGateway, PaymentGatewayKey, gatewayBaseUrl } from './payment_gateway';
+import { GatewayPath } from './gateway_paths';
+import { HttpPaymentGateway, PaymentGatewayKey, gatewayBaseUrl } from './payment_gateway';
+
+it('names the four endpoints as the gateway publishes them', () => {
+  expect(GatewayPath).toEqual({
+    merchants: '/backend/api/v1/getAllMerchantsByApiKey',
+    userToken: '/backend/api/v1/generateUserToken',
+    createOrder: '/backend/api/v1/createOrderv2',
+    orderStatus: '/backend/api/v1/checkOrderStatus',
+  });
+});
 
 describe('gatewayBaseUrl', () => {
   it.each([

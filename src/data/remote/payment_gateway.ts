@@ -3,14 +3,6 @@ import { type AxiosInstance, create } from 'axios';
 import type { JsonObject } from '../model/base/json';
 import { ServiceToken } from '../../utils/service_registry';
 
-/** The gateway's endpoints, below its base address. */
-export const GatewayPath = {
-  merchants: '/backend/api/v1/getAllMerchantsByApiKey',
-  userToken: '/backend/api/v1/generateUserToken',
-  createOrder: '/backend/api/v1/createOrderv2',
-  orderStatus: '/backend/api/v1/checkOrderStatus',
-} as const;
-
 /** Where the demo build finds the simulator's gateway: on the page's own origin. */
 export const defaultGatewayPath = '/gateway';
 

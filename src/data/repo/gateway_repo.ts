@@ -1,6 +1,7 @@
 import { isJsonObject } from '../model/base/json';
 import { textForm } from '../model/base/json_fields';
-import { type GatewayAnswer, GatewayPath, type PaymentGateway } from '../remote/payment_gateway';
+import { GatewayPath } from '../remote/gateway_paths';
+import type { GatewayAnswer, PaymentGateway } from '../remote/payment_gateway';
 
 /** A gateway step's outcome: what it brought, or the message for the player. */
 export type GatewayResult<T extends object = object> =

@@ -6,7 +6,6 @@ import { voiceClipOf } from '../../helpers/voice_clip';
 import type { AudioPlayer } from '../../platform/audio_types';
 import type { AppActivity } from '../../platform/types';
 import type { ChatProvider } from '../../providers/chat_provider';
-import type { SettingProvider } from '../../providers/setting_provider';
 import { errorToast } from '../../widgets/common_widgets';
 import { TextEditingController } from '../../widgets/field_controllers';
 import { ValueNotifier } from '../../utils/value_notifier';
@@ -52,7 +51,6 @@ export class ChatPageState {
   constructor(
     readonly variant: ChatVariant,
     private readonly chat: ChatProvider,
-    private readonly setting: SettingProvider,
     readonly recorder: MobileRecorder,
     readonly audioPlayer: AudioPlayer,
     activity: AppActivity,
@@ -78,7 +76,7 @@ export class ChatPageState {
   readonly _init = (): void => {
     if (this.disposed) return;
     void this.variant.load(this.chat, true);
-    this.variant.reportRead(this.setting);
+    this.variant.reportRead(this.chat);
     this.pollTimer.start();
   };
 

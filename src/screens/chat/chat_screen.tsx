@@ -11,7 +11,6 @@ import {
 import { type ChatModel, staticMessageType } from '../../data/model/response/chat_model';
 import { getRecorder } from '../../helpers/mobile_recorder';
 import { ChatProvider } from '../../providers/chat_provider';
-import { SettingProvider } from '../../providers/setting_provider';
 import { useRead, useSelect } from '../../providers/use_holder';
 import { ColorRes } from '../../utils/color_res';
 import { sl } from '../../utils/di_container';
@@ -108,13 +107,11 @@ function hideKeyboardOutsideField(event: GestureResponderEvent): boolean {
 /** One support chat; the deposit and withdrawal chats differ only in their variant. */
 function ChatPage({ variant }: { variant: ChatVariant }) {
   const chat = useRead(ChatProvider);
-  const setting = useRead(SettingProvider);
   const [page] = useState(
     () =>
       new ChatPageState(
         variant,
         chat,
-        setting,
         getRecorder(),
         sl.get(AudioPlaybackKey).createPlayer(),
         sl.get(AppActivityKey),

@@ -2,7 +2,6 @@ import type { ResponseModel } from '../../data/model/base/response_model';
 import type { ChatModel } from '../../data/model/response/chat_model';
 import type { MessageTypeEnum } from '../../helpers/message_type_enum';
 import type { ChatProvider } from '../../providers/chat_provider';
-import type { SettingProvider } from '../../providers/setting_provider';
 
 /** Everything in which the deposit chat and the withdrawal chat differ. */
 export interface ChatVariant {
@@ -11,7 +10,7 @@ export interface ChatVariant {
   load: (chat: ChatProvider, isFirstTime: boolean) => Promise<ResponseModel>;
   send: (chat: ChatProvider, content: string, type: MessageTypeEnum) => Promise<ResponseModel>;
   /** Clears the unread dot and tells the server the conversation has been seen. */
-  reportRead: (setting: SettingProvider) => void;
+  reportRead: (chat: ChatProvider) => void;
   reloadPeriodMs: number;
   /** Shown before the brand's name at the top of the conversation. */
   greeting: string;
@@ -27,10 +26,7 @@ export const depositChat: ChatVariant = {
   messages: (chat) => chat.depositChatList,
   load: (chat, isFirstTime) => chat.getDepositChat({ isFirstTime }),
   send: (chat, content, type) => chat.sendDepositChat(content, type),
-  reportRead: (setting) => {
-    setting.setShowDepositMessage(false);
-    void setting.getUpdateDepositMessage();
-  },
+  reportRead: (chat) => chat.reportDepositChatRead(),
   reloadPeriodMs: 5000,
   greeting:
     'नमस्कार 👏🏻 राम राम🚩\nयदि आपके अकाउंट में पॉइंट्स ऐड होने के कोई समस्या है तो\nआप हमे याह लिख कर या फिर बोल कर बात चित कर सकते है\n....Admin => ',
@@ -44,10 +40,7 @@ export const withdrawChat: ChatVariant = {
   messages: (chat) => chat.withdrawChatList,
   load: (chat, isFirstTime) => chat.getWithdrawChat({ isFirstTime }),
   send: (chat, content, type) => chat.sendWithdrawChat(content, type),
-  reportRead: (setting) => {
-    setting.setShowWithdrawMessage(false);
-    void setting.getUpdateWithdrawMessage();
-  },
+  reportRead: (chat) => chat.reportWithdrawChatRead(),
   reloadPeriodMs: 3000,
   greeting:
     'नमस्कार 👏🏻 राम राम🚩\nयदि आपको पैसे निकलने में या फिर पैसा अभी तक आपके बैंक में नहीं आया तो\nआप हमे याह लिख कर या फिर बोल कर बात चित कर सकते है\n....Admin => ',

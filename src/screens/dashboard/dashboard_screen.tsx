@@ -7,14 +7,12 @@ import { type DashboardTab, type RouteParams, dashboardTabNames } from '../../he
 import { AuthProvider } from '../../providers/auth_provider';
 import { GameProvider } from '../../providers/game_provider';
 import { SettingProvider } from '../../providers/setting_provider';
-import { useRead, useSelect } from '../../providers/use_holder';
+import { DashboardLoads } from '../../providers/dashboard_loads';
+import { useBuiltInScope, useRead, useSelect } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
-import { sl } from '../../utils/di_container';
-import { AppActivityKey } from '../../utils/platform_keys';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { DashboardBottomBar } from './dashboard_bottom_bar';
 import { DashboardDrawer } from './dashboard_drawer';
-import { DashboardLoads } from './dashboard_loads';
 import { DashboardTopBar } from './dashboard_top_bar';
 import { PullToRefreshContext } from '../../widgets/pull_to_refresh_context';
 
@@ -27,10 +25,7 @@ export type TabPages = readonly ComponentType[];
 const isLoadingOf = (holder: { isLoading: boolean }) => holder.isLoading;
 
 function useDashboardLoads(): DashboardLoads {
-  const game = useRead(GameProvider);
-  const wallet = useRead(WalletProvider);
-  const setting = useRead(SettingProvider);
-  const [loads] = useState(() => new DashboardLoads(game, wallet, setting, sl.get(AppActivityKey)));
+  const loads = useBuiltInScope(DashboardLoads);
   useEffect(() => {
     loads.runStartupLoads();
     return () => loads.dispose();

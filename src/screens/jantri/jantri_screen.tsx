@@ -1,10 +1,9 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GameModel } from '../../data/model/response/game_model';
 import { isGameOpen } from '../../helpers/game_open';
-import { navPushReplacement } from '../../helpers/nav_helpers';
 import { GameProvider } from '../../providers/game_provider';
 import { useSelect } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
@@ -15,7 +14,6 @@ import { AppText } from '../../widgets/app_text';
 import { BackArrow } from '../../widgets/back_arrow';
 import { LoadingOverlay } from '../loader/loading_overlay';
 import { SheetCountdowns, countdownText, isPreClosedAt, isTimedOut } from './sheet_countdowns';
-import { type BetSheet, BetSheetContext } from './sheet_submission';
 import { CopyPasteScreen } from './widgets/copy_paste_screen';
 import { CrossingScreen } from './widgets/crossing_screen';
 import { FromToFromScreen } from './widgets/from_to_from_screen';
@@ -147,40 +145,28 @@ export function JantriScreen({
   const [tabIndex, setTabIndex] = useState(initialTabIndex);
   const gameLoading = useSelect(GameProvider, isHolderLoading);
   const walletLoading = useSelect(WalletProvider, isHolderLoading);
-  const sheet = useMemo<BetSheet>(
-    () => ({
-      reopenAt: (index) =>
-        navPushReplacement({
-          name: 'JantriScreen',
-          params: { gameId: gameModel.gameId ?? '', initialTabIndex: index },
-        }),
-    }),
-    [gameModel],
-  );
 
   return (
-    <BetSheetContext.Provider value={sheet}>
-      <LoadingOverlay isLoading={gameLoading || walletLoading}>
-        <View style={styles.page}>
-          <SheetAppBar
-            gameModel={gameModel}
-            countdowns={countdowns}
-            tabIndex={tabIndex}
-            onSelectTab={setTabIndex}
-          />
-          <MotiJodiStrip countdowns={countdowns} />
-          {timedOut ? (
-            <AppText style={[styles.timeOut, { marginTop: SizeConfig.screenHeight / 2 - 120 }]}>
-              Time Out!
-            </AppText>
-          ) : (
-            <View key={tabIndex} style={styles.page}>
-              {tabs[tabIndex].mode({ gameModel, isPreClosed })}
-            </View>
-          )}
-        </View>
-      </LoadingOverlay>
-    </BetSheetContext.Provider>
+    <LoadingOverlay isLoading={gameLoading || walletLoading}>
+      <View style={styles.page}>
+        <SheetAppBar
+          gameModel={gameModel}
+          countdowns={countdowns}
+          tabIndex={tabIndex}
+          onSelectTab={setTabIndex}
+        />
+        <MotiJodiStrip countdowns={countdowns} />
+        {timedOut ? (
+          <AppText style={[styles.timeOut, { marginTop: SizeConfig.screenHeight / 2 - 120 }]}>
+            Time Out!
+          </AppText>
+        ) : (
+          <View key={tabIndex} style={styles.page}>
+            {tabs[tabIndex].mode({ gameModel, isPreClosed })}
+          </View>
+        )}
+      </View>
+    </LoadingOverlay>
   );
 }
 

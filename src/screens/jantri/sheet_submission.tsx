@@ -1,19 +1,13 @@
-import { createContext, useCallback, useContext, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { GameData, GameParamas } from '../../data/model/params/game_paramas';
 import type { GameModel } from '../../data/model/response/game_model';
+import { navPushReplacement } from '../../helpers/nav_helpers';
 import { GameProvider } from '../../providers/game_provider';
 import { useRead } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { closeDialog, showWarningDialog } from '../../widgets/common_dialogs';
 import { errorToast, successToast } from '../../widgets/common_widgets';
-
-export interface BetSheet {
-  /** Replaces the sheet by a fresh one at the tab given. */
-  reopenAt(tabIndex: number): void;
-}
-
-export const BetSheetContext = createContext<BetSheet | null>(null);
 
 /**
  * A placed bet replaces the sheet by a fresh one that fades in where the old one was, so the second
@@ -36,8 +30,6 @@ export function useSubmitSheet(
   tabIndex: number,
   { failureAsToast = false }: { failureAsToast?: boolean } = {},
 ): (lines: GameData[]) => Promise<boolean> {
-  const sheet = useContext(BetSheetContext);
-  if (!sheet) throw new Error('Entry modes live inside a bet sheet');
   const gameProvider = useRead(GameProvider);
   return useCallback(
     async (lines: GameData[]) => {
@@ -46,7 +38,11 @@ export function useSubmitSheet(
       if (result.isSuccess) {
         placedAt.set(gameProvider, Date.now());
         successToast(result.message);
-        sheet.reopenAt(tabIndex);
+        // A fresh sheet at the mode's tab, where the old one was.
+        navPushReplacement({
+          name: 'JantriScreen',
+          params: { gameId: gameModel.gameId ?? '', initialTabIndex: tabIndex },
+        });
       } else if (failureAsToast) {
         errorToast(result.message);
       } else {
@@ -54,7 +50,7 @@ export function useSubmitSheet(
       }
       return result.isSuccess;
     },
-    [sheet, gameModel, gameProvider, tabIndex, failureAsToast],
+    [gameModel, gameProvider, tabIndex, failureAsToast],
   );
 }
 

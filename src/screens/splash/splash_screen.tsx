@@ -10,7 +10,7 @@ import { useRead } from '../../providers/use_holder';
 import { AssetsRes } from '../../utils/assets_res';
 import { sl } from '../../utils/di_container';
 import { ConnectivityKey } from '../../utils/platform_keys';
-import { releasePrerenderedScreen } from '../../utils/prerendered_screen';
+import { reportFirstScreen } from '../../utils/first_screen';
 import { SizeConfig } from '../../utils/size_config';
 import { errorToast } from '../../widgets/common_widgets';
 
@@ -31,12 +31,12 @@ export async function initSplash(
     connected = kinds[0] !== 'none';
   } catch (error) {
     console.log('Error occurred: ' + String(error));
-    releasePrerenderedScreen();
+    reportFirstScreen({ kind: 'splash-stays' });
     return;
   }
   console.log('Connectivity>> ' + connected);
   if (!connected) {
-    releasePrerenderedScreen();
+    reportFirstScreen({ kind: 'splash-stays' });
     errorToast(offlineMessage);
     return;
   }

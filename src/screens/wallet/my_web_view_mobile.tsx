@@ -6,7 +6,7 @@ import { navPop, useBeforeLeave, useRouteKey } from '../../helpers/nav_helpers';
 import type { RouteParams } from '../../helpers/routes';
 import { forgetFrameHistory, historyLength } from '../../platform/frame_history';
 import { WebPageView } from '../../platform/web_view';
-import type { FinalOrderStatus } from '../../providers/deposit_settlement';
+import type { FinalOrderStatus } from '../../providers/deposit_flow';
 import { useRead } from '../../providers/use_holder';
 import { WalletProvider } from '../../providers/wallet_provider';
 import { sl } from '../../utils/di_container';
@@ -14,7 +14,7 @@ import { AppActivityKey } from '../../utils/platform_keys';
 import { commonAppBar, errorToast, successToast } from '../../widgets/common_widgets';
 import { openPaymentApp } from '../../widgets/launch_url';
 import { useNoScreenshots } from '../../widgets/no_screenshots';
-import { OrderStatusLoop, systemClock } from './order_status_loop';
+import { OrderStatusLoop } from './order_status_loop';
 
 export type PaymentPageParams = RouteParams<'MyWebViewMobile'>;
 
@@ -30,7 +30,7 @@ function shouldLoad(url: string): boolean {
 /** Payment pages (by route) that closed: the browser's history may bring one back. */
 const closedPages = new Set<string>();
 
-/** The gateway's payment page, polled for the order's outcome, which it writes to the deposit request. */
+/** The gateway's payment page, polled for the order's outcome, which the wallet's deposit half settles. */
 export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
   const wallet = useRead(WalletProvider);
   const loop = useRef<OrderStatusLoop | null>(null);
@@ -49,10 +49,10 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       navPop();
       return;
     }
+    const { deposit } = wallet;
     let mounted = true;
     const onFinalStatus = async (status: FinalOrderStatus) => {
-      const result = await wallet.writeOrderOutcome(orderId, status);
-      void wallet.getDepositRequest();
+      const result = await deposit.settle(orderId, status);
       // Left meanwhile: the closing already reloaded the wallet, and there is nothing to close.
       if (!mounted) return;
       if (!result.isSuccess) {
@@ -64,9 +64,8 @@ export function MyWebViewMobile({ paymentLink, orderId }: PaymentPageParams) {
       navPop();
     };
     const polling = new OrderStatusLoop(
-      () => wallet.checkOrderStatus(orderId),
+      () => deposit.readStatus(orderId),
       (status) => void onFinalStatus(status),
-      systemClock,
       sl.get(AppActivityKey),
     );
     loop.current = polling;

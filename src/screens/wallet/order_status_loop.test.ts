@@ -72,7 +72,12 @@ describe('OrderStatusLoop', () => {
     clock = new ManualClock();
     source = statusSource(clock);
     finals = [];
-    loop = new OrderStatusLoop(source.readStatus, (status) => finals.push(status), clock);
+    loop = new OrderStatusLoop(
+      source.readStatus,
+      (status) => finals.push(status),
+      new FakeAppActivity(),
+      clock,
+    );
   });
 
   it('polls through non-final answers, "SUCCESS" in capitals included, and reports the final one once', async () => {
@@ -120,7 +125,12 @@ describe('OrderStatusLoop', () => {
     await clock.advance(5_000);
     expect(source.startedAt).toEqual([0]);
 
-    const other = new OrderStatusLoop(source.readStatus, (status) => finals.push(status), clock);
+    const other = new OrderStatusLoop(
+      source.readStatus,
+      (status) => finals.push(status),
+      new FakeAppActivity(),
+      clock,
+    );
     source.script([{ status: 'Success', takesMs: 300 }]);
     other.onPageStarted();
     other.stop();
@@ -131,7 +141,7 @@ describe('OrderStatusLoop', () => {
 
   it('starts no request while the app is in the background, and one at once on return', async () => {
     const activity = new FakeAppActivity();
-    const watched = new OrderStatusLoop(source.readStatus, (status) => finals.push(status), clock, activity);
+    const watched = new OrderStatusLoop(source.readStatus, (status) => finals.push(status), activity, clock);
     source.script([{ status: 'Pending' }, { status: 'Pending', takesMs: 500 }, { status: 'Pending' }]);
     watched.onPageStarted();
     await clock.advance(1_000);

@@ -1,5 +1,6 @@
+import { ForegroundGate } from '../../helpers/foreground_interval';
 import type { AppActivity } from '../../platform/types';
-import { type FinalOrderStatus, isFinalOrderStatus } from '../../providers/deposit_settlement';
+import { type FinalOrderStatus, isFinalOrderStatus } from '../../providers/deposit_flow';
 
 /** Time for the loop: the current moment and a cancellable timer. */
 export interface LoopClock {
@@ -32,15 +33,16 @@ export class OrderStatusLoop {
   private cancelWait: (() => void) | null = null;
   /** A request is due but the app is in the background. */
   private waitingForForeground = false;
-  private readonly stopWatching: () => void;
+  private readonly gate: ForegroundGate;
 
   constructor(
     private readonly readStatus: () => Promise<unknown>,
     private readonly onFinalStatus: (status: FinalOrderStatus) => void,
+    activity: AppActivity,
     private readonly clock: LoopClock = systemClock,
-    private readonly activity?: AppActivity,
   ) {
-    this.stopWatching = activity?.onChange((foreground) => this.onForegroundChange(foreground)) ?? (() => {});
+    this.gate = new ForegroundGate(activity, { onPause: () => this.pause(), onResume: () => this.resume() });
+    this.gate.watch();
   }
 
   /** A page started loading in the web view. */
@@ -53,19 +55,21 @@ export class OrderStatusLoop {
     this.stopped = true;
     this.cancelWait?.();
     this.cancelWait = null;
-    this.stopWatching();
+    this.gate.unwatch();
   }
 
-  private onForegroundChange(foreground: boolean): void {
-    if (this.stopped) return;
-    if (!foreground && this.cancelWait) {
-      this.cancelWait();
-      this.cancelWait = null;
-      this.waitingForForeground = true;
-    } else if (foreground && this.waitingForForeground) {
-      this.waitingForForeground = false;
-      void this.checkOrderStatus();
-    }
+  /** The wait for the next request ends; that request goes once the app is back. */
+  private pause(): void {
+    if (this.stopped || !this.cancelWait) return;
+    this.cancelWait();
+    this.cancelWait = null;
+    this.waitingForForeground = true;
+  }
+
+  private resume(): void {
+    if (this.stopped || !this.waitingForForeground) return;
+    this.waitingForForeground = false;
+    void this.checkOrderStatus();
   }
 
   private async checkOrderStatus(): Promise<void> {
@@ -83,7 +87,7 @@ export class OrderStatusLoop {
       this.onFinalStatus(status);
       return;
     }
-    if (this.activity && !this.activity.isForeground()) {
+    if (!this.gate.isOpen) {
       this.waitingForForeground = true;
       return;
     }

@@ -24,7 +24,7 @@ describe('pages that show money or codes', () => {
       'the payment page',
       {
         name: 'MyWebViewMobile',
-        params: { paymentLink: 'https://pay.test/1', orderId: 'GW-1', amount: 100 },
+        params: { paymentLink: 'https://pay.test/1', orderId: 'GW-1' },
       },
       'payment-page',
     ],

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ProfileModel } from '../../data/model/response/profile_model';
 import { navGo } from '../../helpers/nav_helpers';
-import { GatewayPath } from '../../data/remote/payment_gateway';
+import { GatewayPath } from '../../data/remote/gateway_paths';
 import { AuthProvider } from '../../providers/auth_provider';
 import { WalletProvider } from '../../providers/wallet_provider';
 import {
@@ -21,7 +21,7 @@ import { selectAmountMessage } from '../../widgets/field_validator';
 import { minimumDepositMessage, WalletScreen } from './wallet_screen';
 import { GatewayRepo, orderNotCreated } from '../../data/repo/gateway_repo';
 import { sl } from '../../utils/di_container';
-import { onlinePaymentsUnavailable, paymentDetailsUnavailable } from '../../providers/payment_start';
+import { onlinePaymentsUnavailable, paymentDetailsUnavailable } from '../../providers/deposit_flow';
 import {
   buttonColor,
   requestEntry,

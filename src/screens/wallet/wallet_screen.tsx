@@ -17,7 +17,6 @@ import { useNoScreenshots } from '../../widgets/no_screenshots';
 import { RefreshableScrollView } from '../../widgets/pull_to_refresh';
 import { AmountTiles } from '../../widgets/amount_tiles';
 import { getStatusColor } from '../../helpers/get_status_color';
-import { type WalletPageContext, addPoints } from './payment_flow';
 import {
   type HistoryColumn,
   HistoryCellText,
@@ -74,8 +73,15 @@ export function WalletScreen() {
       errorToast(minimumDepositMessage);
       return;
     }
-    const context: WalletPageContext = { isMounted, wallet };
-    return addPoints(amount, auth, context);
+    return pay(amount);
+  };
+
+  /** Resolves once the payment page, if one opened, has closed: the button takes no tap till then. */
+  const pay = async (amount: number) => {
+    const profile = auth.profileModel;
+    const customer = { name: profile.fullName ?? '', mobile: profile.phoneNumber ?? '' };
+    const refusal = await wallet.deposit.addPoints(amount, { customer, isWanted: isMounted });
+    if (refusal !== undefined) errorToast(refusal);
   };
 
   const block = SizeConfig.blockSizeHorizontal;

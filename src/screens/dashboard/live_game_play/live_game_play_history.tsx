@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -11,10 +11,11 @@ import type { LiveGamePlayItemModel } from '../../../data/model/response/live_ga
 import { withOpacity } from '../../../helpers/colour_helper';
 import { AuthProvider } from '../../../providers/auth_provider';
 import { GameProvider } from '../../../providers/game_provider';
-import { useRead, useSelect, useWatch } from '../../../providers/use_holder';
+import { LiveGamePlaySession, loadMoreDistance } from '../../../providers/live_game_play_session';
+import { useBuiltInScope, useSelect, useWatch } from '../../../providers/use_holder';
 import { ColorRes } from '../../../utils/color_res';
 import { sl } from '../../../utils/di_container';
-import { AppActivityKey, ClipboardKey } from '../../../utils/platform_keys';
+import { ClipboardKey } from '../../../utils/platform_keys';
 import { SizeConfig } from '../../../utils/size_config';
 import { AppText } from '../../../widgets/app_text';
 import { errorToast, successToast } from '../../../widgets/common_widgets';
@@ -24,7 +25,6 @@ import { LoadingOverlay } from '../../loader/loading_overlay';
 import { RefreshableScrollView } from '../../../widgets/pull_to_refresh';
 import { BidsTopBar } from './bids_top_bar';
 import { LiveDisplayOff } from './live_display_off';
-import { LiveGamePlaySession, loadMoreDistance } from './live_game_play_session';
 import { type BidSection, PlayerCard } from './player_card';
 
 function nearEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
@@ -50,12 +50,9 @@ const selectProfile = (auth: AuthProvider) => auth.profileModel;
 /** The dashboard's fourth tab: every player's bids on one game, ten players a page. */
 export function LiveGamePlayHistory() {
   const game = useWatch(GameProvider);
-  const auth = useRead(AuthProvider);
   const showsLiveGames = useSelect(AuthProvider, selectProfile).showGameLivePlay === true;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [session] = useState(
-    () => new LiveGamePlaySession(game, () => auth.profileModel, redraw, sl.get(AppActivityKey)),
-  );
+  const session = useBuiltInScope(LiveGamePlaySession);
+  useSyncExternalStore(session.addListener, () => session.version);
 
   useEffect(() => () => session.dispose(), [session]);
   // Again when live display is switched on while the page is shown.

@@ -1,7 +1,8 @@
-import type { ProfileModel } from '../../../data/model/response/profile_model';
-import { ForegroundInterval } from '../../../helpers/foreground_interval';
-import type { AppActivity } from '../../../platform/types';
-import type { GameProvider } from '../../../providers/game_provider';
+import type { ProfileModel } from '../data/model/response/profile_model';
+import { ForegroundInterval } from '../helpers/foreground_interval';
+import type { AppActivity } from '../platform/types';
+import { ChangeNotifier } from '../utils/change_notifier';
+import type { GameProvider } from './game_provider';
 
 /**
  * Page 1 is reloaded this often, which also drops the further pages loaded so far; not in the
@@ -14,23 +15,23 @@ export const loadMoreDistance = 120;
 
 /**
  * What the live bids page keeps between drawings: the chosen game, the page reached, whether
- * the first load is still running, and the polling timer.
+ * the first load is still running, and the polling timer. Its listeners are told when the page
+ * must draw again. Built by the composition root for the scope the page reads it from.
  */
-export class LiveGamePlaySession {
+export class LiveGamePlaySession extends ChangeNotifier {
   selectedGameName: string | undefined;
   /** The blocking overlay shows until the first load of page 1 has ended. */
   isFirstLoad = true;
   private loadedOnce = false;
   private page = 1;
   private readonly polling: ForegroundInterval;
-  private disposed = false;
 
   constructor(
     private readonly game: GameProvider,
     private readonly profile: () => ProfileModel,
-    private readonly redraw: () => void,
     activity: AppActivity,
   ) {
+    super();
     this.polling = new ForegroundInterval(activity, livePollingMs, () => {
       if (this.appId !== '') void this.loadPage(1);
     });
@@ -74,7 +75,7 @@ export class LiveGamePlaySession {
     // A first game without a name selects nothing, and must not redraw for ever.
     if (first === undefined) return;
     this.selectedGameName = first;
-    this.redraw();
+    this.notifyListeners();
     if (this.appId !== '' && this.isFirstLoad) void this.loadPage(1);
   }
 
@@ -84,7 +85,7 @@ export class LiveGamePlaySession {
     this.page = 1;
     this.loadedOnce = false;
     this.isFirstLoad = true;
-    this.redraw();
+    this.notifyListeners();
     if (this.appId === '') {
       this.setFirstLoad(false);
       return;
@@ -102,7 +103,7 @@ export class LiveGamePlaySession {
   }
 
   dispose(): void {
-    this.disposed = true;
+    super.dispose();
     this.stopPolling();
   }
 
@@ -134,6 +135,6 @@ export class LiveGamePlaySession {
   private setFirstLoad(value: boolean): void {
     if (this.isFirstLoad === value) return;
     this.isFirstLoad = value;
-    if (!this.disposed) this.redraw();
+    this.notifyListeners();
   }
 }

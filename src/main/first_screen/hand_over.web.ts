@@ -7,27 +7,39 @@
  * script) goes to the app's own.
  * Until then the app's root is inert and hidden from assistive technology.
  */
-const overlayId = 'first-screen';
+import {
+  type FirstScreen,
+  type KeptAction,
+  firstScreenIds,
+  firstScreenRoutes,
+  keptActionsGlobal,
+  shownScreenAttribute,
+} from '../../helpers/first_screen_contract';
+import { onFirstScreenReport } from '../../utils/first_screen';
+
 /** However the app goes on, the overlay is gone by then. */
 const longestWaitMs = 4000;
 
 let handing = false;
+let stopWatching = () => {};
 
 function overlay(): HTMLElement | null {
-  return typeof document === 'undefined' ? null : document.getElementById(overlayId);
+  return typeof document === 'undefined' ? null : document.getElementById(firstScreenIds.overlay);
 }
 
 /** The screen the overlay shows; the login screen when the chooser has not run. */
-function shownScreen(): 'login' | 'splash' {
-  return document.documentElement.getAttribute('data-first-screen') === 'splash' ? 'splash' : 'login';
+function shownScreen(): FirstScreen {
+  return document.documentElement.getAttribute(shownScreenAttribute) === 'splash' ? 'splash' : 'login';
 }
 
 function appRoot(): HTMLElement | null {
-  return document.getElementById('root');
+  return document.getElementById(firstScreenIds.appRoot);
 }
 
 function drawnFields(): HTMLInputElement[] {
-  return Array.from(document.querySelectorAll<HTMLInputElement>(`#${overlayId}-login input[aria-label]`));
+  return Array.from(
+    document.querySelectorAll<HTMLInputElement>(`#${firstScreenIds.login} input[aria-label]`),
+  );
 }
 
 function appField(label: string): HTMLInputElement | null {
@@ -41,14 +53,14 @@ function opaque(element: Element): boolean {
 }
 
 /** The renderer adds a picture's element once it has loaded: as many as drawn, all complete. */
-function picturesLoaded(screen: 'login' | 'splash'): boolean {
-  const drawn = document.querySelectorAll(`#${overlayId}-${screen} img`).length;
+function picturesLoaded(screen: FirstScreen): boolean {
+  const drawn = document.querySelectorAll(`#${firstScreenIds[screen]} img`).length;
   const pictures = Array.from(appRoot()?.querySelectorAll('img') ?? []);
   return pictures.length >= drawn && pictures.every((picture) => picture.complete);
 }
 
 /** The app's own copy of the screen: present, fully faded in, pictures loaded. */
-function appDrawn(screen: 'login' | 'splash'): boolean {
+function appDrawn(screen: FirstScreen): boolean {
   const root = appRoot();
   if (!root) return false;
   const anchor =
@@ -103,16 +115,9 @@ function carryTypedValues(fields: DrawnField[]): void {
   }
 }
 
-/** A tap on a drawn button or link, or Enter in a drawn field, before the app was there. */
-interface DrawnAction {
-  type: 'tap' | 'enter';
-  /** The control's name: a button's or link's label or text, a field's label. */
-  name: string;
-}
-
-function takeActions(): DrawnAction[] {
-  const page = window as { __firstScreenActions?: DrawnAction[] };
-  return page.__firstScreenActions?.splice(0) ?? [];
+function takeActions(): KeptAction[] {
+  const page = window as unknown as Partial<Record<typeof keptActionsGlobal, KeptAction[]>>;
+  return page[keptActionsGlobal]?.splice(0) ?? [];
 }
 
 /** Whether a tap at the middle of `element` lands on it now, not on something drawn above it. */
@@ -123,7 +128,7 @@ function reachable(element: HTMLElement): boolean {
   return hit !== null && element.contains(hit);
 }
 
-function replay({ type, name }: DrawnAction): void {
+function replay({ type, name }: KeptAction): void {
   if (type === 'enter') {
     const field = appField(name);
     if (field && reachable(field))
@@ -143,12 +148,14 @@ function replay({ type, name }: DrawnAction): void {
  * screen the first one may already have left. Carrying out only the first keeps the app's
  * one-at-a-time guard out of a race with a server that answers between two replays.
  */
-function replayFirstAction(actions: DrawnAction[]): void {
+function replayFirstAction(actions: KeptAction[]): void {
   if (actions.length > 0) replay(actions[0]);
 }
 
-function removeOverlay(): void {
+/** The one way the drawn screen goes: the overlay is removed and the app's root answers again. */
+function releaseFirstScreen(): void {
   handing = false;
+  stopWatching();
   const root = appRoot();
   root?.removeAttribute('inert');
   root?.removeAttribute('aria-hidden');
@@ -156,7 +163,7 @@ function removeOverlay(): void {
 }
 
 /** After the app's screen has been painted once more, so that the overlay never uncovers a gap. */
-function handOverWhenDrawn(screen: 'login' | 'splash'): void {
+function handOverWhenDrawn(screen: FirstScreen): void {
   if (handing) return;
   handing = true;
   const since = performance.now();
@@ -166,7 +173,7 @@ function handOverWhenDrawn(screen: 'login' | 'splash'): void {
       requestAnimationFrame(() => {
         const actions = takeActions();
         const typed = screen === 'login' ? typedValues() : [];
-        removeOverlay();
+        releaseFirstScreen();
         carryTypedValues(typed);
         if (screen === 'login') replayFirstAction(actions);
       });
@@ -177,19 +184,21 @@ function handOverWhenDrawn(screen: 'login' | 'splash'): void {
   requestAnimationFrame(check);
 }
 
-/** Called by the frame with each route its stack shows. */
-export function handOverPrerenderedScreen(route: string): void {
+/** With each route the frame's stack shows: the same screen is handed over, another one ends it. */
+function routeShown(route: string): void {
   if (!overlay()) return;
   const screen = shownScreen();
-  if (route === 'SplashScreen') {
-    if (screen === 'splash') handOverWhenDrawn('splash');
-  } else if (route === 'LoginScreen' && screen === 'login') {
-    handOverWhenDrawn('login');
-  } else {
-    removeOverlay();
-  }
+  if (route === firstScreenRoutes[screen]) handOverWhenDrawn(screen);
+  else if (route !== firstScreenRoutes.splash) releaseFirstScreen();
 }
 
-export function releasePrerenderedScreen(): void {
-  removeOverlay();
+/**
+ * Follows the app from its start: the frame's routes hand the drawn screen over; a splash that
+ * stays (offline, a failed check) or a start-up that stops release it at once.
+ */
+export function takeOverFirstScreen(): void {
+  if (!overlay()) return;
+  stopWatching = onFirstScreenReport((report) =>
+    report.kind === 'route' ? routeShown(report.route) : releaseFirstScreen(),
+  );
 }

@@ -1,4 +1,4 @@
-import { GatewayPath } from '../data/remote/payment_gateway';
+import { GatewayPath } from '../data/remote/gateway_paths';
 import { fakeDepositRequest } from '../testing/answer_builders';
 import { sentBodies } from '../testing/account_test_support';
 import { FakePaymentGateway, type ScriptedAnswer } from '../testing/fake_payment_gateway';
@@ -103,11 +103,11 @@ describe('the check of pending deposits when the history loads', () => {
     listing(deposit('o1'));
     gateway.answer(GatewayPath.orderStatus, status('Success'));
     const [fromPage] = await Promise.all([
-      wallet.writeOrderOutcome('o1', 'Success'),
+      wallet.deposit.settle('o1', 'Success'),
       wallet.getDepositRequest(),
     ]);
     await settle();
-    expect(await wallet.writeOrderOutcome('o1', 'Success')).toEqual(fromPage);
+    expect(await wallet.deposit.settle('o1', 'Success')).toEqual(fromPage);
     expect(writes()).toEqual([{ requestStatus: 'SUCCESS', referenceNumber: 'o1' }]);
     // A later load leaves the order alone: its outcome is written.
     await wallet.getDepositRequest();

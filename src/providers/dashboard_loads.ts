@@ -1,8 +1,8 @@
-import { ForegroundInterval } from '../../helpers/foreground_interval';
-import type { AppActivity } from '../../platform/types';
-import type { GameProvider } from '../../providers/game_provider';
-import type { SettingProvider } from '../../providers/setting_provider';
-import type { WalletProvider } from '../../providers/wallet_provider';
+import { ForegroundInterval } from '../helpers/foreground_interval';
+import type { AppActivity } from '../platform/types';
+import type { GameProvider } from './game_provider';
+import type { SettingProvider } from './setting_provider';
+import type { WalletProvider } from './wallet_provider';
 
 export const gameRefreshIntervalMs = 10_000;
 export const pullRefreshDelayMs = 500;
@@ -12,6 +12,7 @@ type Timer = ReturnType<typeof setTimeout>;
 /**
  * Everything the dashboard's tabs show, loaded without waiting, and the one periodic refresh
  * of the game lists that lives as long as the dashboard and pauses while the app is in the background.
+ * Built by the composition root for the scope the dashboard reads it from, one per dashboard.
  */
 export class DashboardLoads {
   private readonly refresh: ForegroundInterval;
