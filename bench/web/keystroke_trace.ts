@@ -1,5 +1,7 @@
 import type { CDPSession } from 'playwright-core';
 
+import { recordTrace } from './trace_recording';
+
 /** Where one keystroke's main-thread time went, in milliseconds. */
 export interface KeystrokeShare {
   /** Every task from the key's arrival until the page is quiet again. */
@@ -39,28 +41,6 @@ const keyEvents = new Set([
   'selectionchange',
 ]);
 
-async function recordTrace(session: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  // Trace events are plain records; only these fields are read.
-  const collect = (data: { value: object[] }) => {
-    events.push(...(data.value as TraceEvent[]));
-  };
-  session.on('Tracing.dataCollected', collect);
-  const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
-  await session.send('Tracing.start', {
-    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
-  try {
-    await during();
-  } finally {
-    await session.send('Tracing.end');
-    await complete;
-    session.off('Tracing.dataCollected', collect);
-  }
-  return events;
-}
-
 /** The summed duration of the outermost events among these (nested ones are inside them). */
 function outermost(events: TraceEvent[]): number {
   let total = 0;
@@ -89,7 +69,7 @@ export async function keystrokeShares(
   /** How long after a key its work is counted. */
   windowMs: number,
 ): Promise<KeystrokeShare[]> {
-  const events = await recordTrace(session, type);
+  const events = await recordTrace<TraceEvent>(session, type);
   const keydowns = events.filter(
     (event) => event.name === 'EventDispatch' && event.args?.data?.type === 'keydown',
   );

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
 import { decodeSegment, packageOf, scriptDir } from './bundle_report';
+import { recordTrace, timelineCategories } from './trace_recording';
 
 /** What the longest task of an opening was made of, in milliseconds. */
 export interface LongestTask {
@@ -85,29 +86,12 @@ function sourceLookup(dist: string): (frame: CallFrame) => string | undefined {
 }
 
 /** Traces the page, its script sampled, while `during` runs. */
-export async function recordOpeningTrace(
-  session: CDPSession,
-  during: () => Promise<void>,
-): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  const collect = (data: { value: object[] }) => {
-    events.push(...(data.value as TraceEvent[]));
-  };
-  session.on('Tracing.dataCollected', collect);
-  const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
-  await session.send('Tracing.start', {
-    categories:
-      'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler',
-    transferMode: 'ReportEvents',
-  });
-  try {
-    await during();
-  } finally {
-    await session.send('Tracing.end');
-    await complete;
-    session.off('Tracing.dataCollected', collect);
-  }
-  return events;
+export function recordOpeningTrace(session: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
+  return recordTrace<TraceEvent>(
+    session,
+    during,
+    `${timelineCategories},disabled-by-default-v8.cpu_profiler`,
+  );
 }
 
 const kinds: Record<string, string> = {
