@@ -1,6 +1,6 @@
 import type { CDPSession } from 'playwright-core';
 
-import { recordTrace } from './trace_recording';
+import { recordTrace, type TraceEvent } from './trace_recording';
 
 /** Where one keystroke's main-thread time went, in milliseconds. */
 export interface KeystrokeShare {
@@ -17,16 +17,6 @@ export interface KeystrokeShare {
   styleLayout: number;
   /** Paint, layerising and handing the frame to the compositor. */
   paint: number;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { type?: string } };
 }
 
 const styleLayoutEvents = new Set(['UpdateLayoutTree', 'Layout']);
@@ -69,7 +59,7 @@ export async function keystrokeShares(
   /** How long after a key its work is counted. */
   windowMs: number,
 ): Promise<KeystrokeShare[]> {
-  const events = await recordTrace<TraceEvent>(session, type);
+  const events = await recordTrace(session, type);
   const keydowns = events.filter(
     (event) => event.name === 'EventDispatch' && event.args?.data?.type === 'keydown',
   );

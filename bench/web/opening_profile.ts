@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { CDPSession } from 'playwright-core';
 
 import { decodeSegment, packageOf, scriptDir } from './bundle_report';
-import { recordTrace, timelineCategories } from './trace_recording';
+import { recordTrace, timelineCategories, type TraceEvent } from './trace_recording';
 
 /** What the longest task of an opening was made of, in milliseconds. */
 export interface LongestTask {
@@ -28,13 +28,7 @@ interface CallFrame {
   columnNumber: number;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
+interface ProfiledEvent extends TraceEvent {
   id?: string;
   args?: {
     data?: {
@@ -86,8 +80,11 @@ function sourceLookup(dist: string): (frame: CallFrame) => string | undefined {
 }
 
 /** Traces the page, its script sampled, while `during` runs. */
-export function recordOpeningTrace(session: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
-  return recordTrace<TraceEvent>(
+export function recordOpeningTrace(
+  session: CDPSession,
+  during: () => Promise<void>,
+): Promise<ProfiledEvent[]> {
+  return recordTrace<ProfiledEvent>(
     session,
     during,
     `${timelineCategories},disabled-by-default-v8.cpu_profiler`,
@@ -116,13 +113,13 @@ const add = (totals: Map<string, number>, name: string, ms: number) =>
   totals.set(name, (totals.get(name) ?? 0) + ms);
 
 /** Where the longest main-thread task of the trace went: the browser's work by kind, script by file. */
-export function longestTask(events: TraceEvent[], dist: string): LongestTask | undefined {
+export function longestTask(events: ProfiledEvent[], dist: string): LongestTask | undefined {
   // The page's main thread, from the first input on: the tasks before it are the driver's.
   const input = events.find(
     (event) => event.name === 'EventDispatch' && event.args?.data?.type === 'pointerdown',
   );
   if (!input) return undefined;
-  const onMain = (event: TraceEvent) => event.pid === input.pid && event.tid === input.tid;
+  const onMain = (event: ProfiledEvent) => event.pid === input.pid && event.tid === input.tid;
   const tasks = events.filter(
     (event) =>
       event.name === 'RunTask' && event.ph === 'X' && onMain(event) && event.ts + (event.dur ?? 0) > input.ts,

@@ -1,10 +1,21 @@
 import type { CDPSession } from 'playwright-core';
 
+/** The fields of a trace event every reader of the bench reads. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+}
+
 /** The timeline's categories every trace of the bench records. */
 export const timelineCategories = 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline';
 
 /** The page's trace events, in the reader's own shape of them, while `during` runs. */
-export async function recordTrace<Event>(
+export async function recordTrace<Event extends TraceEvent>(
   session: CDPSession,
   during: () => Promise<void>,
   categories: string = timelineCategories,
