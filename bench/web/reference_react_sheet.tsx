@@ -1,4 +1,3 @@
-/// <reference path="./react_dom_client.d.ts" />
 /**
  * The minimal React 19 + react-dom page of the Jodi sheet (see `reference_sheet.ts`): plain
  * elements with static class names, a memoised cell per stake with its own state, the totals and

@@ -3,7 +3,7 @@ import {
   type FormEvent,
   memo,
   startTransition,
-  useEffect,
+  useLayoutEffect,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -76,14 +76,27 @@ const Cell = memo(function Cell({ stake, rule }: { stake: GridStake; rule: Stake
 });
 
 /**
- * The first row comes with the sheet; the others in one render that React slices into short tasks,
- * and one commit.
+ * From the grid's render to its commit's end, the sheet took longer than this on a slower device
+ * (about 1.5 ms on a desktop, 6 on a mid-range phone), where the other rows would make the first
+ * paint late.
+ */
+const quickOpeningMs = 3;
+
+/**
+ * The first row comes with the sheet. On a device that built it quickly the others join it before
+ * the first paint; elsewhere they follow in one render that React slices into short tasks, and one
+ * commit, so no long task delays the first frame.
  */
 function useShownCells(layout: StakeGridProps['layout'], total: number): number {
   const [shown, setShown] = useState(() => Math.min(total, gridColumns[layout]));
-  useEffect(() => {
-    if (shown < total) startTransition(() => setShown(total));
-  }, [shown, total]);
+  const [renderedAt] = useState(() => performance.now());
+  useLayoutEffect(() => {
+    if (shown >= total) return;
+    // The second render is the point: it lands in the same frame as the first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (performance.now() - renderedAt < quickOpeningMs) setShown(total);
+    else startTransition(() => setShown(total));
+  }, [renderedAt, shown, total]);
   return shown;
 }
 
